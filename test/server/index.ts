@@ -1,0 +1,209 @@
+// The stand-in server: a small HTTP server on 127.0.0.1 that answers every endpoint the app calls.
+// Tests start it on port 0 and steer it through `control`; `npm run demo` starts it with a seeded account.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import {
+  BAD_JSON,
+  HttpError,
+  Router,
+  ServerControl,
+  ServerState,
+  type Context,
+  type Fault,
+  type Reply,
+} from './core';
+import { registerAll } from './routes';
+
+export type StandInServer = {
+  /** The API root, e.g. http://127.0.0.1:40123 (no trailing slash). */
+  url: string;
+  port: number;
+  state: ServerState;
+  control: ServerControl;
+  close(): Promise<void>;
+};
+
+export type StartOptions = {
+  port?: number;
+  host?: string;
+  /** Extra headers on every reply (the demo allows the browser build's origin). */
+  cors?: boolean;
+  /** Serves these files for paths outside the API (the demo's browser build). */
+  staticDir?: string;
+};
+
+const MAX_BODY = 30 * 1024 * 1024;
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        reject(new HttpError(413, 'Żądanie jest zbyt duże.'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function corsHeaders(req: IncomingMessage): Record<string, string> {
+  return {
+    'access-control-allow-origin': req.headers.origin ?? '*',
+    'access-control-allow-headers': 'authorization, content-type, accept, accept-language',
+    'access-control-allow-methods': 'GET, POST, PATCH, DELETE, OPTIONS',
+    'access-control-max-age': '600',
+  };
+}
+
+async function send(res: ServerResponse, reply: Reply, extra: Record<string, string>, bodyDelayMs = 0) {
+  if ('handled' in reply) return;
+  const headers: Record<string, string> = { ...extra, ...('headers' in reply ? reply.headers : {}) };
+  let body: Buffer | null = null;
+  if ('json' in reply) {
+    headers['content-type'] = 'application/json; charset=utf-8';
+    body = Buffer.from(JSON.stringify(reply.json));
+  } else if ('text' in reply) {
+    headers['content-type'] = reply.contentType ?? 'text/plain; charset=utf-8';
+    body = Buffer.from(reply.text);
+  } else if ('bytes' in reply) {
+    headers['content-type'] = reply.contentType;
+    body = reply.bytes;
+  }
+  if (body) headers['content-length'] = String(body.length);
+  res.writeHead(reply.status, headers);
+  if (bodyDelayMs > 0) {
+    res.flushHeaders();
+    await sleep(bodyDelayMs);
+  }
+  res.end(body ?? undefined);
+}
+
+function faultReply(fault: Fault): Reply | null {
+  if (fault.empty) return { status: fault.status ?? 204, empty: true };
+  if (fault.raw)
+    return { status: fault.status ?? 200, text: fault.raw.text, contentType: fault.raw.contentType };
+  if (fault.error !== undefined) return { status: fault.status ?? 400, json: { error: fault.error } };
+  if (fault.body !== undefined) return { status: fault.status ?? 200, json: fault.body };
+  if (fault.status !== undefined) return { status: fault.status, json: {} };
+  return null;
+}
+
+export async function startServer(options: StartOptions = {}): Promise<StandInServer> {
+  const state = new ServerState();
+  const control = new ServerControl();
+  const router = new Router();
+  registerAll(router, state);
+  const hanging = new Set<ServerResponse>();
+
+  const server = createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const method = (req.method ?? 'GET').toUpperCase();
+    const extra = options.cors ? corsHeaders(req) : {};
+    try {
+      if (method === 'OPTIONS' && options.cors) {
+        res.writeHead(204, extra);
+        res.end();
+        return;
+      }
+      const rawBody = await readBody(req);
+      control.requests.push({
+        method,
+        path: url.pathname,
+        query: url.search,
+        headers: req.headers,
+        body: rawBody.toString('utf8'),
+      });
+
+      const fault = control.take(method, url.pathname, url.search);
+      if (fault?.delayMs) await sleep(fault.delayMs);
+      if (fault?.destroy) {
+        req.socket.destroy();
+        return;
+      }
+      if (fault?.hang) {
+        hanging.add(res);
+        return;
+      }
+      const planned = fault ? faultReply(fault) : null;
+      if (planned) {
+        await send(res, planned, extra, fault?.bodyDelayMs);
+        return;
+      }
+
+      const found = router.match(method, url.pathname);
+      if (found === null || found === 'no-method') {
+        if (found === null && options.staticDir && method === 'GET') {
+          const { serveStatic } = await import('./static');
+          await serveStatic(options.staticDir, url.pathname, res);
+          return;
+        }
+        await send(res, { status: found ? 405 : 404, json: { error: 'Nie znaleziono.' } }, extra);
+        return;
+      }
+
+      let body: unknown = undefined;
+      const type = String(req.headers['content-type'] ?? '');
+      if (rawBody.length > 0 && type.includes('application/json')) {
+        try {
+          body = JSON.parse(rawBody.toString('utf8'));
+        } catch {
+          body = BAD_JSON;
+        }
+      }
+      const auth = String(req.headers.authorization ?? '');
+      const token = auth.startsWith('Bearer ') && auth.length > 7 ? auth.slice(7) : null;
+      const ctx: Context = {
+        method,
+        path: url.pathname,
+        query: url.searchParams,
+        params: found.params,
+        headers: req.headers,
+        body,
+        rawBody,
+        token,
+        account: state.accountForToken(token),
+        state,
+        control,
+        req,
+        res,
+      };
+      if (options.cors) for (const [k, v] of Object.entries(extra)) res.setHeader(k, v);
+      const reply = await found.handler(ctx);
+      await send(res, reply, extra, fault?.bodyDelayMs);
+    } catch (error) {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      const status = error instanceof HttpError ? error.status : 500;
+      const message = error instanceof HttpError ? error.message : 'Wewnętrzny błąd serwera.';
+      await send(res, { status, json: { error: message } }, extra);
+    }
+  });
+
+  await new Promise<void>((resolve) =>
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve),
+  );
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://${options.host ?? '127.0.0.1'}:${port}`,
+    port,
+    state,
+    control,
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const res of hanging) res.destroy();
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
