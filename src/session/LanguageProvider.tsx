@@ -1,0 +1,72 @@
+// The interface language: Polish until the user picks English (or a stored choice arrives), kept on
+// the device and passed to the API client.
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+
+import { safeGetItem, safeSetItem } from '../services/safeStorage';
+import { STORAGE_KEYS } from '../services/storageKeys';
+import { setApiLanguage } from './api';
+
+export type LanguageCode = 'pl' | 'en';
+
+export const SUPPORTED_LANGUAGES: readonly LanguageCode[] = ['pl', 'en'];
+
+export type LanguageContextValue = {
+  language: LanguageCode;
+  setLanguage: (code: LanguageCode) => void;
+  t: (pl: string, en: string) => string;
+};
+
+const FALLBACK: LanguageContextValue = {
+  language: 'pl',
+  setLanguage: () => {},
+  t: (pl) => pl,
+};
+
+const LanguageContext = createContext<LanguageContextValue | null>(null);
+
+export function LanguageProvider({ children }: { children: ReactNode }) {
+  const [language, setLanguageState] = useState<LanguageCode>('pl');
+  const chosen = useRef(false);
+  const writes = useRef<Promise<void>>(Promise.resolve());
+
+  useEffect(() => {
+    let mounted = true;
+    void safeGetItem(STORAGE_KEYS.interfaceLanguage).then((stored) => {
+      // A choice made before the stored value arrived wins over the older stored one.
+      if (!mounted || chosen.current || (stored !== 'pl' && stored !== 'en')) return;
+      setApiLanguage(stored);
+      setLanguageState(stored);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const setLanguage = useCallback((code: LanguageCode) => {
+    chosen.current = true;
+    setApiLanguage(code);
+    setLanguageState(code);
+    // Writes run one after another in call order, so the last choice is the one stored.
+    writes.current = writes.current.then(() => safeSetItem(STORAGE_KEYS.interfaceLanguage, code));
+  }, []);
+
+  const value = useMemo<LanguageContextValue>(
+    () => ({ language, setLanguage, t: (pl, en) => (language === 'en' ? en : pl) }),
+    [language, setLanguage],
+  );
+
+  return <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>;
+}
+
+export function useLanguage(): LanguageContextValue {
+  return useContext(LanguageContext) ?? FALLBACK;
+}
