@@ -1,0 +1,82 @@
+import type { ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, spacing } from './theme';
+
+export const MAX_CONTENT_WIDTH = 760;
+
+export type ScreenContainerProps = {
+  children?: ReactNode;
+  scroll?: boolean;
+  footer?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function ScreenContainer({ children, scroll = true, footer, style }: ScreenContainerProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.safe}>
+      <KeyboardAvoidingView style={styles.fill}>
+        {scroll ? (
+          <ScrollView
+            style={styles.fill}
+            contentContainerStyle={[styles.scrollContent, style]}
+            keyboardShouldPersistTaps="handled"
+            keyboardDismissMode="none"
+          >
+            {children}
+          </ScrollView>
+        ) : (
+          <View style={[styles.fixedContent, style]}>{children}</View>
+        )}
+        {footer ? (
+          <View
+            testID="screen-footer"
+            style={[styles.footer, { paddingBottom: Math.max(insets.bottom, spacing.lg) }]}
+          >
+            {footer}
+          </View>
+        ) : null}
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: colors.background },
+  fill: { flex: 1 },
+  scrollContent: {
+    flexGrow: 1,
+    width: '100%',
+    maxWidth: MAX_CONTENT_WIDTH,
+    alignSelf: 'center',
+    paddingTop: spacing.xl,
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.xxxl,
+  },
+  fixedContent: {
+    flex: 1,
+    width: '100%',
+    maxWidth: MAX_CONTENT_WIDTH,
+    alignSelf: 'center',
+    padding: spacing.xl,
+  },
+  footer: {
+    width: '100%',
+    maxWidth: MAX_CONTENT_WIDTH,
+    alignSelf: 'center',
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.md,
+    backgroundColor: colors.background,
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+  },
+});

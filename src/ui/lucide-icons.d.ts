@@ -1,0 +1,4 @@
+declare module 'lucide-static/dist/esm/icons/*.mjs' {
+  const markup: string;
+  export default markup;
+}
