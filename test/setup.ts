@@ -3,13 +3,23 @@
 
 const g = globalThis as unknown as Record<string, unknown>;
 // The app speaks real HTTP in tests: give back Node's fetch that the preset replaced.
-g.fetch = g.__nodeFetch;
+const nodeFetch = g.__nodeFetch as typeof fetch;
+// Requests under the app's API root go to the stand-in server of test/server/withStandInServer.ts.
+g.fetch = (input: string | URL | Request, init?: RequestInit) => {
+  const route = g.__kemuApiRoute as { from: string; to: string } | undefined;
+  const url = input instanceof URL ? input.href : input;
+  if (route && typeof url === 'string' && url.startsWith(`${route.from}/`)) {
+    return nodeFetch(route.to + url.slice(route.from.length), init);
+  }
+  return nodeFetch(url, init);
+};
 g.Request = g.__NodeRequest;
 g.Response = g.__NodeResponse;
 g.Headers = g.__NodeHeaders;
 g.AbortController = g.__NodeAbortController;
 
 jest.mock('expo-secure-store', () => require('./fakes/secureStore').secureStoreModule);
+jest.mock('expo-notifications', () => require('./fakes/notifications').notificationsModule);
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
