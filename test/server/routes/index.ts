@@ -1,11 +1,16 @@
 // Every route module of the stand-in server, registered in one place.
 import type { Router, ServerState } from '../core';
+import * as account from './account';
+import * as ai from './ai';
+import * as auth from './auth';
 import * as cases from './cases';
+import * as push from './push';
+import * as reports from './reports';
 import * as sponsored from './sponsored';
 
 type RouteModule = { register(router: Router, state: ServerState): void };
 
-const modules: RouteModule[] = [cases, sponsored];
+const modules: RouteModule[] = [auth, account, push, reports, ai, cases, sponsored];
 
 export function registerAll(router: Router, state: ServerState): void {
   for (const module of modules) module.register(router, state);
