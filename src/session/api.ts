@@ -316,7 +316,7 @@ export const api = {
 
   aiStatus: () => request<AiStatus>('/ai/status'),
 
-  reportLetter: (caseId: string, revision: number, reason: string) =>
+  reportLetter: (caseId: string, revision: string, reason: string) =>
     request<{ report: JsonObject & { id: string } }>('/reports', {
       method: 'POST',
       body: { caseId, revision, reason, consent: true },
