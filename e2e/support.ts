@@ -1,0 +1,121 @@
+// What every browser test needs: a fresh browser page on the web build, screenshots into artifacts/,
+// the stand-in server's control endpoint, and a few steps of the sign-in screen.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import type { FaultRuleJson } from './stand';
+
+function setting(name: string, value: string | undefined): string {
+  if (!value) throw new Error(`${name} is not set: run the browser tests through "node e2e/run.mjs"`);
+  return value;
+}
+
+/** The web build's address; the API is served from the same origin. */
+export const APP_URL = setting('KEMU_E2E_APP_URL', process.env.KEMU_E2E_APP_URL);
+const CONTROL_URL = setting('KEMU_E2E_CONTROL_URL', process.env.KEMU_E2E_CONTROL_URL);
+const ARTIFACTS = setting('KEMU_E2E_ARTIFACTS', process.env.KEMU_E2E_ARTIFACTS);
+
+/** A phone-sized viewport, so screenshots look like the app on a device. */
+export const PHONE = { width: 412, height: 915 };
+
+let browser: Browser | null = null;
+
+export type AppPage = { context: BrowserContext; page: Page; close(): Promise<void> };
+
+/**
+ * A new browser context (empty sessionStorage, so no stored session) with the app loaded.
+ * Console errors of the page are collected in `errors` for tests that want to check them.
+ */
+export async function openApp(options: { path?: string } = {}): Promise<AppPage & { errors: string[] }> {
+  browser ??= await chromium.connect(setting('KEMU_E2E_BROWSER_WS', process.env.KEMU_E2E_BROWSER_WS));
+  const context = await browser.newContext({ viewport: PHONE, locale: 'pl-PL', timezoneId: 'Europe/Warsaw' });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(APP_URL + (options.path ?? '/'));
+  return { context, page, errors, close: () => context.close() };
+}
+
+afterAll(async () => {
+  await browser?.close();
+  browser = null;
+});
+
+/** Saves a full-page screenshot as artifacts/e2e/<name>.png (names in kebab case). */
+export async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`), fullPage: true });
+}
+
+/** An element by its test identifier (React Native's testID becomes data-testid in the browser). */
+export function byTestId(page: Page, testId: string) {
+  return page.locator(`[data-testid="${testId}"]`);
+}
+
+async function call(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(CONTROL_URL + path, {
+    method,
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const payload = (await response.json()) as unknown;
+  if (!response.ok) throw new Error(`control ${path}: ${JSON.stringify(payload)}`);
+  return payload;
+}
+
+export type RecordedRequest = {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  body: string;
+};
+
+/** The stand-in server's control handle, over HTTP. */
+export const server = {
+  /** Ends every session of the account with this e-mail (all accounts when none is given). */
+  expireSessions: (email?: string) => call('POST', '/expire', email === undefined ? {} : { email }),
+  /** Makes an account directly on the server, without the app. */
+  createAccount: (email: string, password: string, name?: string) =>
+    call('POST', '/accounts', { email, password, name }),
+  /** Plans a fault, e.g. `{ path: '/api/v1/auth/login', times: 1, fault: { delayMs: 2000 } }`. */
+  fault: (rule: FaultRuleJson) => call('POST', '/fault', rule),
+  clearFaults: () => call('POST', '/clear-faults'),
+  /** Forgets planned faults and the request journal. */
+  reset: () => call('POST', '/reset'),
+  requests: () => call('GET', '/requests') as Promise<RecordedRequest[]>,
+};
+
+let counter = 0;
+/** An address no other test has used in this run. */
+export function uniqueEmail(prefix = 'user'): string {
+  counter += 1;
+  return `${prefix}-${Date.now().toString(36)}-${counter}@example.com`;
+}
+
+/** Fills the sign-in form in its present mode and submits it. */
+export async function submitAuthForm(
+  page: Page,
+  fields: { email: string; password: string; repeat?: string; name?: string; consent?: boolean },
+): Promise<void> {
+  if (fields.name !== undefined) await byTestId(page, 'auth-name').fill(fields.name);
+  await byTestId(page, 'auth-email').fill(fields.email);
+  await byTestId(page, 'auth-password').fill(fields.password);
+  if (fields.repeat !== undefined) await byTestId(page, 'auth-password-repeat').fill(fields.repeat);
+  if (fields.consent) await byTestId(page, 'auth-consent').click();
+  await byTestId(page, 'auth-submit').click();
+}
+
+/** Registers a new account through the sign-in screen and waits for the home screen. */
+export async function registerThroughApp(
+  page: Page,
+  email: string,
+  password: string,
+  name = 'Ala',
+): Promise<void> {
+  await byTestId(page, 'auth-tab-register').click();
+  await submitAuthForm(page, { name, email, password, repeat: password, consent: true });
+  await page.getByText('KEMU.', { exact: true }).first().waitFor();
+}

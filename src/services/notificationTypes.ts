@@ -1,0 +1,36 @@
+// The notification data the app writes and reads, and the notifications layer that the phone
+// (notifications.ts) and the browser (notifications.web.ts) each provide.
+
+/** The `scope` of a case reminder scheduled on this device. */
+export const REMINDER_SCOPE = 'kemu-case-reminder-v1';
+/** The `scope` that the server puts into the data of its push notifications. */
+export const PUSH_SCOPE = 'kemu-update-v1';
+
+/** A case reminder's data, members in this order. */
+export type ReminderNotificationData = { scope: typeof REMINDER_SCOPE; account: string; caseId: string };
+/** A server push as the app reads it; its other members are the server's. */
+export type PushNotificationData = { scope: typeof PUSH_SCOPE; [member: string]: unknown };
+
+/** A tap on a notification, as the platform reports it. */
+export type NotificationTap = {
+  /** The notification's identifier. */
+  notificationId: string;
+  /** The identifier of the tapped action (the platform's default one for a plain tap). */
+  actionId: string;
+  /** The notification content's data, as delivered (unchecked). */
+  data: unknown;
+};
+
+/** Decides, from a notification's data, whether it is shown while the app is in the foreground. */
+export type ForegroundRule = (data: unknown) => boolean;
+
+export type NotificationsLayer = {
+  /** Installs the foreground rule, replacing the one before. */
+  setForegroundRule(rule: ForegroundRule): void;
+  /** Calls `handler` for every tap from now on; gives the function that ends the subscription. */
+  subscribeTaps(handler: (tap: NotificationTap) => void): () => void;
+  /** The tap that the platform remembers (such as the one that started the app), or null. */
+  lastTap(): Promise<NotificationTap | null>;
+  /** Forgets the remembered tap. */
+  clearLastTap(): Promise<void>;
+};

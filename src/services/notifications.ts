@@ -1,0 +1,42 @@
+// The one module that reaches expo-notifications: the foreground rule and tap responses.
+import * as Notifications from 'expo-notifications';
+
+import type { NotificationTap, NotificationsLayer } from './notificationTypes';
+
+function toTap(response: Notifications.NotificationResponse): NotificationTap {
+  return {
+    notificationId: response.notification.request.identifier,
+    actionId: response.actionIdentifier,
+    data: response.notification.request.content.data,
+  };
+}
+
+const layer: NotificationsLayer = {
+  setForegroundRule(rule) {
+    Notifications.setNotificationHandler({
+      handleNotification: async (notification) => {
+        let show = false;
+        try {
+          show = rule(notification.request.content.data);
+        } catch {
+          // Malformed data is simply not shown.
+        }
+        // Banner, list entry and sound go together; the badge is never set.
+        return { shouldShowBanner: show, shouldShowList: show, shouldPlaySound: show, shouldSetBadge: false };
+      },
+    });
+  },
+  subscribeTaps(handler) {
+    const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
+      handler(toTap(response)),
+    );
+    return () => subscription.remove();
+  },
+  async lastTap() {
+    const response = await Notifications.getLastNotificationResponseAsync();
+    return response ? toTap(response) : null;
+  },
+  clearLastTap: () => Notifications.clearLastNotificationResponseAsync(),
+};
+
+export const { setForegroundRule, subscribeTaps, lastTap, clearLastTap } = layer;
