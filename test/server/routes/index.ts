@@ -2,6 +2,7 @@
 import type { Router, ServerState } from '../core';
 import * as account from './account';
 import * as ai from './ai';
+import * as assistant from './assistant';
 import * as auth from './auth';
 import * as cases from './cases';
 import * as push from './push';
@@ -10,7 +11,7 @@ import * as sponsored from './sponsored';
 
 type RouteModule = { register(router: Router, state: ServerState): void };
 
-const modules: RouteModule[] = [auth, account, push, reports, ai, cases, sponsored];
+const modules: RouteModule[] = [auth, account, push, reports, ai, cases, sponsored, assistant];
 
 export function registerAll(router: Router, state: ServerState): void {
   for (const module of modules) module.register(router, state);
