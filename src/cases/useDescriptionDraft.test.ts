@@ -9,9 +9,12 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 async function mount(userId: string | null = 'u_1', paused = false) {
-  const hook = renderHook(({ id, hold }) => useDescriptionDraft(id, hold), {
-    initialProps: { id: userId, hold: paused },
-  });
+  const hook = renderHook(
+    ({ id, hold }: { id: string | null; hold: boolean }) => useDescriptionDraft(id, hold),
+    {
+      initialProps: { id: userId, hold: paused },
+    },
+  );
   await act(async () => {});
   return hook;
 }
