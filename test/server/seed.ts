@@ -5,6 +5,14 @@ import { seedDemoCases } from './routes/cases';
 
 export const DEMO_EMAIL = 'demo@kemu.pl';
 
+/** The demo account's password unless KEMU_DEMO_PASSWORD names another; a setting, not a secret. */
+export const DEFAULT_DEMO_PASSWORD = 'kemu-demo-2026';
+
+export function demoPassword(env: NodeJS.ProcessEnv = process.env): { password: string; fromEnv: boolean } {
+  const fromEnv = !!env.KEMU_DEMO_PASSWORD;
+  return { password: fromEnv ? (env.KEMU_DEMO_PASSWORD as string) : DEFAULT_DEMO_PASSWORD, fromEnv };
+}
+
 export type DemoOptions = { email?: string; password: string; name?: string };
 
 /** Creates the demo account (or finds it, when seeded twice) and returns it. */
