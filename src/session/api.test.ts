@@ -1,3 +1,4 @@
+import { createCase } from '../../test/server/routes/cases';
 import { withStandInServer } from '../../test/server/withStandInServer';
 import {
   API_BASE,
@@ -433,6 +434,16 @@ describe('listCases', () => {
     setAuthToken(null);
     expect(await call).toMatchObject({ status: 419 });
     expect(server.control.requestsTo('/api/v1/cases')).toHaveLength(1);
+  });
+
+  test("the case route's own paging: 201 cases over three pages, none twice", async () => {
+    const account = server.state.createAccount('lista@example.com', 'haslo1234', null);
+    for (let i = 0; i < 201; i += 1) createCase(server.state, account.id, `Paczka numer ${i} nie dotarła.`);
+    setAuthToken(server.state.issueToken(account.id));
+    const ids = listed(await api.listCases());
+    expect(ids).toHaveLength(201);
+    expect(new Set(ids).size).toBe(201);
+    expect(server.control.requestsTo('/api/v1/cases')).toHaveLength(3);
   });
 
   test('a page whose cases is not a list fails without a list', async () => {
