@@ -1,0 +1,434 @@
+// The scam check's analysis: weighted wording rules over a folded copy of the text, the real hosts
+// behind its addresses matched against a warning list, and a level from the sum of the weights.
+// It runs on the device alone; its only state is the cache of name sets, one per list.
+import { parseURL, serializeHost } from 'whatwg-url';
+
+import { CERT_KNOWLEDGE_SITE, CERT_SITE, WARNING_LIST_PAGE } from './cert';
+import type { WarningList } from './types';
+
+export { WARNING_LIST_PAGE } from './cert';
+
+export const MAX_ANALYSED_LENGTH = 10_000;
+export const ANALYSIS_INPUT_ERROR = 'Wpisz wiadomość lub adres (do 10 000 znaków).';
+/** How long after its `retrievedAt` a list counts as fresh, in milliseconds. */
+export const FRESH_FOR_MS = 300_000;
+/** At most this many hosts and this many matches are returned. */
+export const MAX_LISTED = 50;
+const MAX_HOST_LENGTH = 253;
+const NEGATION_WINDOW = 20;
+
+export type FraudRule = {
+  id: string;
+  title: string;
+  detail: string;
+  weight: number;
+  /** Applied, without flags of its own, to the folded text. */
+  pattern: RegExp;
+  source: string;
+};
+
+export type FraudSignal = Omit<FraudRule, 'pattern'>;
+
+export type WarningMatch = {
+  /** A host found in the text. */
+  host: string;
+  /** The longest suffix of that host, of two labels or more, that the list holds. */
+  domain: string;
+};
+
+export type FraudLevel = 'high' | 'attention' | 'unknown';
+
+export type FraudAnalysis = {
+  level: FraudLevel;
+  signals: FraudSignal[];
+  /** At most 50 distinct hosts, the matched ones first. */
+  hosts: string[];
+  /** At most 50 matches, in the order of their hosts. */
+  matches: WarningMatch[];
+  /** The list was fresh at the moment of the analysis. */
+  fresh: boolean;
+  /** The list's own `retrievedAt`, unchanged. */
+  retrievedAt: string;
+  source: string;
+};
+
+const PHISHING_GUIDE = `${CERT_KNOWLEDGE_SITE}/bezpieczenstwo-osobiste/rozpoznanie-phishingu/`;
+const FAKE_CONSULTANTS = `${CERT_SITE}/baza-wiedzy/falszywi-konsultanci/`;
+const FAKE_SHOPS = `${CERT_SITE}/falszywe-sklepy/`;
+const FAKE_INVESTMENTS = `${CERT_SITE}/falszywe-inwestycje/`;
+const QUICK_TRANSFERS = `${CERT_SITE}/szybkie-przelewy/`;
+
+// A word run after a key stem is bounded to 24 characters, more than any Polish ending that these
+// stems take: unbounded before a bounded gap, it made the engine retry every gap length for every
+// length of the run, which froze the app for seconds on a paste that repeats one keyword.
+const WORD_RUN = 24;
+
+/**
+ * `(?:stems)\w{0,24}[\s\S]{0,gap}(?:targets)`, written so that each reach is tried once. The plain
+ * form tries every split of a reach between the run and the gap (25 × (gap + 1) tries from each
+ * stem); both find the farthest target within reach, so both give the same matches. The stems
+ * must begin differently from each other and from the rule's other alternatives.
+ */
+function stemsThenGap(stems: string, gap: number, targets: string): string {
+  const run = String.raw`(?:\w{${WORD_RUN}}|\w{0,${WORD_RUN - 1}}(?!\w))`;
+  return String.raw`(?:${stems})(?:${run}[\s\S]{0,${gap}}(?:${targets})|\w{0,${WORD_RUN - 1}}(?:${targets}))`;
+}
+
+/** Alternatives that begin with different letters, so their order cannot change a match. */
+function rule(...alternatives: string[]): RegExp {
+  return new RegExp(alternatives.join('|'));
+}
+
+export const FRAUD_RULES: readonly FraudRule[] = [
+  {
+    id: 'secret',
+    weight: 5,
+    title: 'Prośba o kod lub dane logowania',
+    detail:
+      'Nie przekazuj rozmówcy haseł ani kodów. Sprawdź treść operacji w swojej aplikacji i skontaktuj się z firmą niezależnym kanałem.',
+    pattern:
+      /\b(?:podaj|przeslij|wyslij|przekaz|udostepnij|wpisz|podyktuj|przepisz)[^.!?\r\n]{0,45}(?:kod[^.!?\r\n]{0,12}(?:sms|blik|autoryz)|hasl[oa]|pin\b|cvv|cvc|dane[^.!?\r\n]{0,10}karty)/,
+    source: PHISHING_GUIDE,
+  },
+  {
+    id: 'remote',
+    weight: 4,
+    title: 'Zdalny dostęp lub instalacja aplikacji',
+    detail:
+      'Program do zdalnej obsługi może udostępnić ekran i operacje na urządzeniu. Zweryfikuj rozmówcę przed instalacją lub podaniem identyfikatora sesji.',
+    pattern:
+      /(?:zainstaluj|pobierz|uruchom|podaj|polacz)[\s\S]{0,55}(?:anydesk|teamviewer|rustdesk|zdaln\w{0,24} (?:pulpit|dostep)|aplikacj\w{0,24} (?:do obslugi|pomocy))/,
+    source: FAKE_CONSULTANTS,
+  },
+  {
+    id: 'safe-account',
+    weight: 5,
+    title: 'Przelew na „bezpieczne konto”',
+    detail:
+      'Przerwij rozmowę i sprawdź sytuację bezpośrednio w banku, korzystając z numeru z jego aplikacji lub umowy.',
+    pattern:
+      /(?:bezpieczn\w{0,24}|techniczn\w{0,24}) (?:konto|rachunek)|(?:przelej|przenies|wyplac)[\s\S]{0,35}(?:zabezpiecz\w*|ochron\w*)/,
+    source: FAKE_CONSULTANTS,
+  },
+  {
+    id: 'parcel-fee',
+    weight: 3,
+    title: 'Dopłata związana z doręczeniem',
+    detail:
+      'Sprawdź numer przesyłki w samodzielnie otwartej aplikacji przewoźnika. Link z wiadomości i niewielka kwota nie potwierdzają wiarygodności.',
+    pattern: rule(
+      stemsThenGap('dopla|oplac', 65, String.raw`pacz\w*|przesyl\w*|doreczeni\w*`),
+      String.raw`ureguluj[\s\S]{0,65}(?:pacz\w*|przesyl\w*|doreczeni\w*)`,
+      stemsThenGap('pacz|przesyl', 65, String.raw`doplat\w*|oplac\w*`),
+    ),
+    source: WARNING_LIST_PAGE,
+  },
+  {
+    id: 'receive-money',
+    weight: 4,
+    title: 'Płatność lub dane karty do odebrania pieniędzy',
+    detail:
+      'Zweryfikuj transakcję w oficjalnym panelu sprzedaży. Nie podawaj danych karty ani kodów na stronie przesłanej przez kupującego.',
+    pattern: rule(
+      String.raw`(?:odbierz|otrzymasz|odebrac|otrzymac)[\s\S]{0,60}(?:pieniadze|platnosc|srodki)[\s\S]{0,90}(?:kart\w*|kod\w*|link|oplac)`,
+      stemsThenGap('kart|kod', 60, String.raw`odbior\w{0,24} pieniedzy|otrzym\w{0,24} platnosci`),
+    ),
+    source: FAKE_SHOPS,
+  },
+  {
+    id: 'investment',
+    weight: 4,
+    title: 'Obietnica pewnego zysku',
+    detail:
+      'Obietnica wysokiego zysku bez ryzyka wymaga szczególnej ostrożności. Nie wpłacaj pieniędzy pod presją ani nie udostępniaj zdalnego dostępu.',
+    pattern: rule(
+      stemsThenGap('gwarantowan|pewn', 35, 'zysk|zarob|inwestyc'),
+      String.raw`bez ryzyka[\s\S]{0,35}(?:zysk|zarob|inwestyc)`,
+      String.raw`zysk[\s\S]{0,35}(?:gwarantowan\w*|bez ryzyka)`,
+      stemsThenGap('inwestycj', 35, String.raw`gwarantowan\w*|bez ryzyka`),
+      String.raw`\d{2,3}\s*%[\s\S]{0,20}(?:dziennie|tygodniowo)`,
+    ),
+    source: FAKE_INVESTMENTS,
+  },
+  {
+    id: 'urgent-transfer',
+    weight: 3,
+    title: 'Pilna prośba o przelew',
+    detail:
+      'Potwierdź prośbę w rozmowie na znany wcześniej numer. Przejęte konto lub nagranie głosu może podszywać się pod bliską osobę.',
+    pattern: rule(
+      stemsThenGap('piln', 55, 'przelew|blik|pieniedz'),
+      String.raw`(?:natychmiast|teraz|zaraz)[\s\S]{0,55}(?:przelew|blik|pieniedz)`,
+      String.raw`(?:przelew|blik)[\s\S]{0,55}(?:piln\w*|natychmiast|nie dzwon)`,
+    ),
+    source: QUICK_TRANSFERS,
+  },
+  {
+    id: 'threat',
+    weight: 2,
+    title: 'Presja blokady konta',
+    detail:
+      'Sprawdź powiadomienie po samodzielnym otwarciu usługi. Nie używaj linku z wiadomości do logowania pod presją czasu.',
+    pattern: rule(
+      stemsThenGap('zablokujem|usuniet|zawieszon|blokad', 60, 'konto|konta|dostep'),
+      String.raw`(?:konto|konta)[\s\S]{0,60}(?:zablokowan\w*|zawieszon\w*)`,
+    ),
+    source: WARNING_LIST_PAGE,
+  },
+  {
+    id: 'apk',
+    weight: 3,
+    title: 'Instalator spoza sklepu w wiadomości',
+    detail:
+      'Nie instaluj pliku przesłanego przez nieznaną osobę. Potwierdź źródło aplikacji bezpośrednio u jej wydawcy.',
+    pattern:
+      /(?:https?:\/\/[^\s]+\.apk\b|zainstaluj[\s\S]{0,35}(?:plik|apk)|wylacz[\s\S]{0,25}(?:antywirus|play protect))/,
+    source: WARNING_LIST_PAGE,
+  },
+  {
+    id: 'seed',
+    weight: 5,
+    title: 'Prośba o frazę odzyskiwania portfela',
+    detail:
+      'Fraza odzyskiwania pozwala przejąć portfel. Nie wpisuj jej w formularzu wsparcia ani nie przekazuj rozmówcy.',
+    pattern:
+      /(?:podaj|przeslij|wpisz|udostepnij)[\s\S]{0,45}(?:fraze.{0,12}(?:seed|odzyskiwania)|seed phrase|klucz prywatny)/,
+    source: FAKE_INVESTMENTS,
+  },
+];
+
+const CERT_DOMAIN_FRESH = {
+  title: 'Domena znajduje się na liście ostrzeżeń CERT Polska',
+  closing: '. Nie otwieraj adresu; zweryfikuj sprawę niezależnie.',
+  weight: 8,
+};
+const CERT_DOMAIN_STALE = {
+  title: 'Domena figuruje w zapisanej kopii listy CERT Polska',
+  closing: '. Kopia jest nieaktualna. Odśwież listę; wpis mógł zostać zmieniony lub usunięty.',
+  weight: 3,
+};
+export const URL_USERINFO_SIGNAL: FraudSignal = {
+  id: 'url-userinfo',
+  title: 'Mylący adres z symbolem @',
+  detail: 'Część przed @ nie wskazuje docelowej strony. Sprawdź rzeczywistą domenę pokazaną poniżej.',
+  weight: 4,
+  source: WARNING_LIST_PAGE,
+};
+export const UNICODE_DOMAIN_SIGNAL: FraudSignal = {
+  id: 'unicode-domain',
+  title: 'Adres ze znakami wymagającymi sprawdzenia',
+  detail:
+    'Domena międzynarodowa może być prawidłowa, lecz podobne litery bywają używane do podszywania się. Porównaj ją z adresem w umowie lub oficjalnej aplikacji.',
+  weight: 1,
+  source: WARNING_LIST_PAGE,
+};
+
+// Global copies for the scans; used synchronously only, with lastIndex reset before each scan.
+const RULE_SCANS = FRAUD_RULES.map((rule) => new RegExp(rule.pattern.source, 'g'));
+const NEGATION = /\bnie\s*$/;
+const WEB_ADDRESS = String.raw`https?:\/\/[^\s<>"'“”„]+`;
+const DOMAIN_LIKE = String.raw`(?:[\p{L}\p{M}\p{N}-]+\.)+[\p{L}][\p{L}\p{M}\p{N}-]{1,62}(?::\d{1,5})?(?:[/?#][^\s<>"'“”„]*)?`;
+/** The address pattern; run as a whole it would be a global, case-insensitive Unicode scan. */
+export const ADDRESS_PATTERN = new RegExp(`${WEB_ADDRESS}|${DOMAIN_LIKE}`, 'giu');
+const ADDRESS_AT = new RegExp(ADDRESS_PATTERN.source, 'iuy');
+const WEB_ADDRESS_AT = new RegExp(WEB_ADDRESS, 'iuy');
+const LABEL_CHAR = /[\p{L}\p{M}\p{N}-]/gu;
+/** A run of dotted labels and the label run after its last dot: where a failed try looked. */
+const LABEL_CHAIN = /(?:[\p{L}\p{M}\p{N}-]+\.)*[\p{L}\p{M}\p{N}-]*/uy;
+const TRAILING_MARKS = /[),;!?]+$/;
+const SCHEME = /^https?:\/\//i;
+
+/** The text as the rules see it: NFKD without combining marks, "ł" as "l", in lower case. */
+export function searchText(text: string): string {
+  return text
+    .normalize('NFKD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/ł/g, 'l')
+    .replace(/Ł/g, 'L')
+    .toLowerCase();
+}
+
+type AddressRecord = { host: string; userInfo: boolean };
+
+const PLAIN_HOST = /^([a-z0-9.-]+)(?::\d*)?$/i;
+
+/**
+ * A plain ASCII host whose last label begins with a letter comes out of the URL parser unchanged
+ * but for its letter case, or not at all; when it is too long for a host either way, the parse
+ * (slow on a host of thousands of characters) is skipped.
+ */
+function tooLongForAHost(authority: string): boolean {
+  const plain = PLAIN_HOST.exec(authority);
+  if (plain === null) return false;
+  const host = plain[1].endsWith('.') ? plain[1].slice(0, -1) : plain[1];
+  return host.length > MAX_HOST_LENGTH && /(?:^|\.)[a-z][^.]*$/i.test(host);
+}
+
+function parsedAddress(address: string): AddressRecord | null {
+  let rest = address.trim().replace(SCHEME, '');
+  const end = rest.search(/[\\/?#]/);
+  if (end >= 0) rest = rest.slice(0, end);
+  const at = rest.lastIndexOf('@');
+  const userInfo = at >= 0;
+  if (userInfo) rest = rest.slice(at + 1);
+  if (tooLongForAHost(rest)) return null;
+  // The standard's own parser, the same on the device as in tests: the platform's URL differs
+  // between engines (an international host may or may not come out in its xn-- form).
+  const parsed = parseURL(`https://${rest}`);
+  if (parsed === null || parsed.host === null) return null;
+  let host = serializeHost(parsed.host).toLowerCase();
+  if (host.endsWith('.')) host = host.slice(0, -1);
+  if (!host.includes('.') || host.length > MAX_HOST_LENGTH) return null;
+  return { host, userInfo };
+}
+
+/** The host that an address really leads to (lower case, no final dot), or null. */
+export function hostFromAddress(address: string): string | null {
+  return parsedAddress(address)?.host ?? null;
+}
+
+/** The longest suffix of two labels or more of `host` that `names` holds, or null. */
+export function matchedWarning(host: string, names: ReadonlySet<string>): string | null {
+  let name = host.toLowerCase();
+  if (name.endsWith('.')) name = name.slice(0, -1);
+  const labels = name.split('.');
+  for (let i = 0; i <= labels.length - 2; i += 1) {
+    const suffix = i === 0 ? name : labels.slice(i).join('.');
+    if (names.has(suffix)) return suffix;
+  }
+  return null;
+}
+
+const nameSets = new WeakMap<readonly string[], ReadonlySet<string>>();
+
+function nameSet(domains: readonly string[]): ReadonlySet<string> {
+  let names = nameSets.get(domains);
+  if (names === undefined) {
+    names = new Set(domains);
+    nameSets.set(domains, names);
+  }
+  return names;
+}
+
+/**
+ * The matches of ADDRESS_PATTERN's global scan, found without its quadratic cost: the plain scan
+ * retries the label alternative at every character of a long run of letters or dotted labels,
+ * which takes a tenth of a second on a 10,000-character word. The label alternative succeeds or
+ * fails alike from every position of one label run, and a failure at a run's first position also
+ * fails at every later run of the dotted chain it walked, so only the first position of each
+ * chain is tried, and the web alternative at each "h" in between.
+ */
+export function addressCandidates(text: string): string[] {
+  const found: string[] = [];
+  let position = 0;
+  while (position < text.length) {
+    LABEL_CHAR.lastIndex = position;
+    const next = LABEL_CHAR.exec(text);
+    if (next === null) break;
+    const start = next.index;
+    ADDRESS_AT.lastIndex = start;
+    const here = ADDRESS_AT.exec(text);
+    if (here !== null) {
+      found.push(here[0]);
+      position = start + here[0].length;
+      continue;
+    }
+    LABEL_CHAIN.lastIndex = start;
+    LABEL_CHAIN.exec(text);
+    const chainEnd = Math.max(LABEL_CHAIN.lastIndex, start + 1);
+    position = chainEnd;
+    for (let h = start + 1; h < chainEnd; h += 1) {
+      if (text[h] !== 'h' && text[h] !== 'H') continue;
+      WEB_ADDRESS_AT.lastIndex = h;
+      const web = WEB_ADDRESS_AT.exec(text);
+      if (web !== null) {
+        found.push(web[0]);
+        position = h + web[0].length;
+        break;
+      }
+    }
+  }
+  return found;
+}
+
+function addresses(text: string): AddressRecord[] {
+  const records: AddressRecord[] = [];
+  for (const candidate of addressCandidates(text)) {
+    const record = parsedAddress(candidate.replace(TRAILING_MARKS, ''));
+    if (record) records.push(record);
+  }
+  return records;
+}
+
+function ruleFires(scan: RegExp, folded: string): boolean {
+  scan.lastIndex = 0;
+  for (let found = scan.exec(folded); found !== null; found = scan.exec(folded)) {
+    const window = folded.slice(Math.max(0, found.index - NEGATION_WINDOW), found.index);
+    if (!NEGATION.test(window)) return true;
+  }
+  return false;
+}
+
+function isFresh(retrievedAt: string, now: number): boolean {
+  const age = now - Date.parse(retrievedAt);
+  return Number.isFinite(age) && age >= 0 && age <= FRESH_FOR_MS;
+}
+
+function levelOf(signals: FraudSignal[]): FraudLevel {
+  const sum = signals.reduce((total, signal) => total + signal.weight, 0);
+  return sum >= 5 ? 'high' : sum > 0 ? 'attention' : 'unknown';
+}
+
+/**
+ * Judges a pasted text against the rules and the list. Fails with ANALYSIS_INPUT_ERROR for a blank
+ * text or one longer than 10,000; the same text, list and time always give the same result.
+ */
+export function analyseFraud(text: string, list: WarningList, now: number = Date.now()): FraudAnalysis {
+  if (text.trim() === '' || text.length > MAX_ANALYSED_LENGTH) throw new Error(ANALYSIS_INPUT_ERROR);
+  const folded = searchText(text);
+
+  const records = addresses(text);
+  const allHosts = [...new Set(records.map((record) => record.host))];
+  const names = nameSet(list.domains);
+  const fresh = isFresh(list.retrievedAt, now);
+
+  const matches: WarningMatch[] = [];
+  for (const host of allHosts) {
+    if (matches.length === MAX_LISTED) break;
+    const domain = matchedWarning(host, names);
+    if (domain !== null) matches.push({ host, domain });
+  }
+  const hosts = [...new Set([...matches.map((match) => match.host), ...allHosts])].slice(0, MAX_LISTED);
+
+  const signals: FraudSignal[] = [];
+  if (matches.length > 0) {
+    const kind = fresh ? CERT_DOMAIN_FRESH : CERT_DOMAIN_STALE;
+    signals.push({
+      id: 'cert-domain',
+      title: kind.title,
+      detail: matches.map((match) => match.host).join(', ') + kind.closing,
+      weight: kind.weight,
+      source: WARNING_LIST_PAGE,
+    });
+  }
+  FRAUD_RULES.forEach((rule, i) => {
+    if (ruleFires(RULE_SCANS[i], folded)) {
+      const { id, title, detail, weight, source } = rule;
+      signals.push({ id, title, detail, weight, source });
+    }
+  });
+  if (records.some((record) => record.userInfo)) signals.push({ ...URL_USERINFO_SIGNAL });
+  if (allHosts.some((host) => host.includes('xn--') || /[^\u0000-\u007f]/.test(host))) {
+    signals.push({ ...UNICODE_DOMAIN_SIGNAL });
+  }
+
+  return {
+    level: levelOf(signals),
+    signals,
+    hosts,
+    matches,
+    fresh,
+    retrievedAt: list.retrievedAt,
+    source: WARNING_LIST_PAGE,
+  };
+}
