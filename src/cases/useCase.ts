@@ -1,0 +1,59 @@
+// The loader of a case screen: loads the case at every focus and lets only its newest load, made
+// while the screen has focus, touch what the screen shows.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+
+import { api, ApiRequestError } from '../session/api';
+import type { Case } from './records';
+
+export const CASE_LOAD_FAILED = 'Nie udało się wczytać sprawy.';
+
+export type CaseLoader = {
+  data: Case | null;
+  setData: (value: Case) => void;
+  loading: boolean;
+  error: string | null;
+  setError: (message: string | null) => void;
+  load: () => Promise<void>;
+};
+
+function asCase(value: unknown): Case | null {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  return typeof (value as { id?: unknown }).id === 'string' ? (value as Case) : null;
+}
+
+export function useCase(caseId: string): CaseLoader {
+  const [data, setDataState] = useState<Case | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const counter = useRef(0);
+
+  const load = useCallback(async () => {
+    counter.current += 1;
+    const number = counter.current;
+    setLoading(true);
+    setError(null);
+    try {
+      const reply = await api.getCase(caseId);
+      if (number !== counter.current) return;
+      setDataState(asCase(reply.case));
+    } catch (failure) {
+      if (number !== counter.current) return;
+      setError(failure instanceof ApiRequestError ? failure.message : CASE_LOAD_FAILED);
+    }
+    setLoading(false);
+  }, [caseId]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+      return () => {
+        // Losing focus (or a new case id) makes the load under way stale.
+        counter.current += 1;
+      };
+    }, [load]),
+  );
+
+  const setData = useCallback((value: Case) => setDataState(value), []);
+  return { data, setData, loading, error, setError, load };
+}
