@@ -19,7 +19,7 @@ afterEach(() => rmSync(dir, { recursive: true, force: true }));
 function build(input: string, ...args: string[]) {
   const run = spawnSync(process.execPath, [SCRIPT, input, `--output=${output}`, ...args], {
     encoding: 'utf8',
-    env: { PATH: process.env.PATH },
+    env: { ...process.env, KEMU_WARNING_LIST: undefined, KEMU_WARNING_LIST_RETRIEVED_AT: undefined },
   });
   return { status: run.status, stdout: run.stdout, stderr: run.stderr };
 }
