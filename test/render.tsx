@@ -82,7 +82,9 @@ type ProbeSink = { auth?: AuthContextValue; language?: LanguageCode };
 function Probe({ report }: { report: (auth: AuthContextValue, language: LanguageCode) => void }) {
   const auth = useAuth();
   const { language } = useLanguage();
-  useEffect(() => report(auth, language));
+  useEffect(() => {
+    report(auth, language);
+  });
   return null;
 }
 
