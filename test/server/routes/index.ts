@@ -5,13 +5,14 @@ import * as ai from './ai';
 import * as assistant from './assistant';
 import * as auth from './auth';
 import * as cases from './cases';
+import * as catalog from './catalog';
 import * as push from './push';
 import * as reports from './reports';
 import * as sponsored from './sponsored';
 
 type RouteModule = { register(router: Router, state: ServerState): void };
 
-const modules: RouteModule[] = [auth, account, push, reports, ai, cases, sponsored, assistant];
+const modules: RouteModule[] = [auth, account, push, reports, ai, cases, sponsored, assistant, catalog];
 
 export function registerAll(router: Router, state: ServerState): void {
   for (const module of modules) module.register(router, state);
