@@ -56,7 +56,7 @@ async function start() {
   return now;
 }
 
-const routes = () => navigationRef.getRootState().routes.map((r) => [r.name, r.params]);
+const routes = () => (navigationRef.getRootState()?.routes ?? []).map((r) => [r.name, r.params]);
 const reminder = (account: string, caseId: unknown = 'c_9') => ({ scope: REMINDER_SCOPE, account, caseId });
 const settle = () => act(async () => {});
 
