@@ -8,11 +8,12 @@ import * as cases from './cases';
 import * as catalog from './catalog';
 import * as push from './push';
 import * as reports from './reports';
+import * as safety from './safety';
 import * as sponsored from './sponsored';
 
 type RouteModule = { register(router: Router, state: ServerState): void };
 
-const modules: RouteModule[] = [auth, account, push, reports, ai, cases, sponsored, assistant, catalog];
+const modules: RouteModule[] = [auth, account, push, reports, ai, cases, sponsored, assistant, catalog, safety];
 
 export function registerAll(router: Router, state: ServerState): void {
   for (const module of modules) module.register(router, state);
