@@ -11,7 +11,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { AuthScreen } from '../screens/AuthScreen';
 import { clearLastTap, lastTap, setForegroundRule, subscribeTaps } from '../services/notifications';
@@ -19,7 +19,7 @@ import type { NotificationTap } from '../services/notificationTypes';
 import { registerPush } from '../services/push';
 import { useAuth } from '../session/AuthProvider';
 import { useLanguage } from '../session/LanguageProvider';
-import { FONT_SEMIBOLD, Text, colors, typography } from '../ui';
+import { FONT_SEMIBOLD, Text, colors, spacing, typography } from '../ui';
 import {
   createReminderOpener,
   isPushData,
@@ -246,7 +246,12 @@ export function RootNavigator() {
 }
 
 const styles = StyleSheet.create({
-  headerButton: { minHeight: 44, justifyContent: 'center' },
+  // The browser's header gives its right side no inset of its own; the phone's native header does.
+  headerButton: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingEnd: Platform.OS === 'web' ? spacing.lg : 0,
+  },
   headerButtonText: {
     color: colors.accent,
     fontWeight: typography.weights.bold,

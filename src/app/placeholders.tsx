@@ -1,5 +1,7 @@
 // Plain stand-ins for the screens that land with their own features; each feature replaces its
 // route's placeholder in RootNavigator.tsx with the real screen.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAuth } from '../session/AuthProvider';
@@ -38,10 +40,18 @@ export function placeholderScreen<Route extends RouteName>(route: Route, options
   return Placeholder;
 }
 
-/** The account route's stand-in keeps the one thing a signed-in user must be able to do: sign out. */
+/**
+ * The account route's stand-in keeps what a signed-in user must be able to do: see who is signed in
+ * (loaded again at every focus, so an expired session ends here) and sign out.
+ */
 export function AccountPlaceholder({ navigation }: ScreenProps<'Account'>) {
   const { t } = useLanguage();
-  const { logout, user } = useAuth();
+  const { logout, refreshUser, user } = useAuth();
+  useFocusEffect(
+    useCallback(() => {
+      refreshUser().catch(() => {});
+    }, [refreshUser]),
+  );
   return (
     <ScreenContainer footer={<TabBar navigation={navigation} active="Account" />}>
       {user ? <Text style={styles.email}>{user.email}</Text> : null}
