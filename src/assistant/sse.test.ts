@@ -60,22 +60,25 @@ function splitAt(text: string, cuts: number[]) {
 }
 
 describe('createSseParser', () => {
-  test('gives the same events and comments however the stream is split', () => {
+  test.each([
+    ['mixed line ends', STREAM],
+    ['line feeds only', STREAM.replace(/\r\n?/g, '\n')],
+  ])('gives the same events and comments however a stream with %s is split', (_name, stream) => {
     const random = seededRandom(42);
     const splits: [string, string[]][] = [
-      ['whole', [STREAM]],
-      ['one code unit at a time', STREAM.split('')],
-      ['empty pieces between', STREAM.split('').flatMap((c) => [c, ''])],
+      ['whole', [stream]],
+      ['one code unit at a time', stream.split('')],
+      ['empty pieces between', stream.split('').flatMap((c) => [c, ''])],
     ];
     for (let round = 0; round < 30; round += 1) {
       const cuts = Array.from({ length: 1 + Math.floor(random() * 12) }, () =>
-        Math.floor(random() * STREAM.length),
+        Math.floor(random() * stream.length),
       );
-      splits.push([`random ${round}`, splitAt(STREAM, cuts)]);
+      splits.push([`random ${round}`, splitAt(stream, cuts)]);
     }
     // Every piece that ends in a carriage return, with the next piece starting on the line feed.
-    for (let i = 0; i < STREAM.length; i += 1) {
-      if (STREAM[i] === '\r') splits.push([`cut after CR ${i}`, splitAt(STREAM, [i + 1])]);
+    for (let i = 0; i < stream.length; i += 1) {
+      if (stream[i] === '\r') splits.push([`cut after CR ${i}`, splitAt(stream, [i + 1])]);
     }
     for (const [, pieces] of splits) {
       expect(parse(pieces)).toEqual({ events: EXPECTED, comments: ['hello'] });
