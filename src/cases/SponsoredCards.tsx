@@ -100,7 +100,9 @@ export function SponsoredCards({ userId }: { userId?: string | null }) {
   }, [rotating, count, period]);
 
   const open = useCallback((address: string) => {
-    Linking.openURL(address).catch(() => setActionFailed(true));
+    Promise.resolve()
+      .then(() => Linking.openURL(address))
+      .catch(() => setActionFailed(true));
   }, []);
 
   const toggle = useCallback(async () => {
