@@ -33,20 +33,29 @@ function compareProviders(a: Provider, b: Provider): number {
   return nameCollator.compare(a.name, b.name) || a.id.localeCompare(b.id);
 }
 
+function addOnce(list: string[], text: string): void {
+  if (!list.includes(text)) list.push(text);
+}
+
 function entryFor(provider: Provider): IndexEntry {
-  const texts = [provider.name, ...provider.aliases, provider.website ?? ''];
-  const folded = new Set<string>();
-  for (const text of texts) folded.add(normalizeProvider(text));
-  const terms = new Set(folded);
-  const words = new Set<string>();
+  // Records hold a handful of texts, so plain lists beat sets here.
+  const folded: string[] = [normalizeProvider(provider.name)];
+  for (const alias of provider.aliases) addOnce(folded, normalizeProvider(alias));
+  addOnce(folded, provider.website === undefined ? '' : normalizeProvider(provider.website));
+  const terms = folded.slice();
+  const words: string[] = [];
   for (const text of folded) {
-    const joined = text.replace(/ /g, '');
-    terms.add(joined);
-    if (joined !== text) for (const word of text.split(' ')) if (word) words.add(word);
-    if (joined) words.add(joined);
+    if (text === '') continue;
+    if (text.includes(' ')) {
+      const joined = text.replace(/ /g, '');
+      addOnce(terms, joined);
+      for (const word of text.split(' ')) addOnce(words, word);
+      addOnce(words, joined);
+    } else {
+      addOnce(words, text);
+    }
   }
-  const termList = [...terms];
-  return { provider, terms: termList, haystack: termList.join(TERM_SEPARATOR), words: [...words] };
+  return { provider, terms, haystack: terms.join(TERM_SEPARATOR), words };
 }
 
 function indexFor(providers: readonly Provider[]): IndexEntry[] {
