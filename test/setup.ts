@@ -24,3 +24,8 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// expo/fetch reaches no network under jest: its calls go to the global fetch above (Node's, which
+// also streams reply bodies), so the assistant's streaming transport runs against the stand-in server.
+jest.mock('expo/fetch', () => ({
+  fetch: (input: string, init?: RequestInit) => globalThis.fetch(input, init),
+}));

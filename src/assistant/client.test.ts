@@ -354,7 +354,10 @@ describe('chat', () => {
     expect(deltas.join('')).toBe(result.text);
   });
 
-  test('aborting mid-stream fails with ABORTED after the pieces already delivered', async () => {
+  test.each([
+    ['inside the handler', (abort: () => void) => abort()],
+    ['while the next chunk is awaited', (abort: () => void) => setTimeout(abort, 20)],
+  ])('aborting mid-stream %s fails with ABORTED after the pieces delivered', async (_when, schedule) => {
     settings.mode = 'stall';
     const controller = new AbortController();
     const deltas: string[] = [];
@@ -364,7 +367,7 @@ describe('chat', () => {
         signal: controller.signal,
         onDelta: (text) => {
           deltas.push(text);
-          if (deltas.length === 2) setTimeout(() => controller.abort(), 20);
+          if (deltas.length === 2) schedule(() => controller.abort());
         },
       },
     );

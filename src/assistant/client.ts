@@ -200,7 +200,10 @@ function incrementalDecoder(): { decode(bytes?: Uint8Array, options?: { stream?:
 /** Rejects when the signal aborts, so a transport that ignores the signal cannot hold a read. */
 function untilAborted<T>(promise: Promise<T>, signal: AbortSignal | undefined): Promise<T> {
   if (!signal) return promise;
-  if (signal.aborted) return Promise.reject(abortedError());
+  if (signal.aborted) {
+    promise.catch(() => undefined);
+    return Promise.reject(abortedError());
+  }
   return new Promise<T>((resolve, reject) => {
     const onAbort = () => reject(abortedError());
     signal.addEventListener('abort', onAbort, { once: true });
