@@ -44,7 +44,7 @@ function Switcher({ first }: { first: string }) {
   const [userId, setUserId] = useState(first);
   useEffect(() => {
     switchUser = setUserId;
-  });
+  }, []);
   return <SponsoredCards userId={userId} />;
 }
 
