@@ -28,6 +28,32 @@ afterEach(async () => {
 
 const home = (page: Page) => page.getByText('KEMU.', { exact: true }).first();
 
+test('the sign-in screen draws in the dark theme with both Inter faces loaded', async () => {
+  const { page } = app;
+  // A source text, so that the test's own compilation does not rewrite what runs in the page.
+  const look = await page.evaluate(`(async () => {
+    await document.fonts.ready;
+    const family = (text) => {
+      const node = Array.from(document.querySelectorAll('body *')).findLast((el) => el.textContent === text);
+      return node ? getComputedStyle(node).fontFamily : null;
+    };
+    return {
+      regular: document.fonts.check('16px Inter-Regular'),
+      semibold: document.fonts.check('16px Inter-SemiBold'),
+      title: family('Twoje sprawy. Pod kontrolą.'),
+      tagline: family('Załatw to. Po prostu.'),
+      background: getComputedStyle(document.querySelector('#root > div')).backgroundColor,
+    };
+  })()`);
+  expect(look).toEqual({
+    regular: true,
+    semibold: true,
+    title: expect.stringMatching(/^"?Inter-SemiBold/),
+    tagline: expect.stringMatching(/^"?Inter-Regular/),
+    background: 'rgb(10, 10, 10)',
+  });
+});
+
 test('register, sign out and sign in again', async () => {
   const { page } = app;
   await shot(page, 'auth-login');
