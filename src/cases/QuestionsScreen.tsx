@@ -1,0 +1,355 @@
+// The first step of a case: the recognised case type with a way to change it, and one field for each
+// question the server asks; when every answer is acceptable they are saved and the plan opens.
+import { useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../app/routes';
+import { ProviderField, useProviderCatalog } from '../catalog';
+import type { ProviderCatalog } from '../catalog/providers';
+import { ApiRequestError, api } from '../session/api';
+import { useLanguage } from '../session/LanguageProvider';
+import {
+  Card,
+  ChoiceChips,
+  colors,
+  DateField,
+  PrimaryButton,
+  radii,
+  ScreenContainer,
+  spacing,
+  StateView,
+  Text,
+  TextField,
+  typography,
+} from '../ui';
+import { answersOf, formComplete, questionField, questionsOf } from './questionsForm';
+import {
+  ANSWER_MAX_LENGTH,
+  answerError,
+  CASE_TYPES,
+  CASE_TYPE_META,
+  caseTypeLabel,
+  needsAnswers,
+  type Case,
+  type CaseAnswers,
+  type CaseQuestion,
+  type CaseType,
+} from './records';
+import { useCase } from './useCase';
+
+export function QuestionsScreen({ navigation, route }: ScreenProps<'Questions'>) {
+  const { t } = useLanguage();
+  const { caseId } = route.params;
+  const { data, setData, loading, error, setError, load } = useCase(caseId);
+  const catalog = useProviderCatalog();
+  // The user's edits on top of the loaded case's saved answers; a case that replaces the loaded one
+  // (each load, a type change) brings its own saved answers, so unsaved edits are gone.
+  const [edits, setEdits] = useState<{ base: Case | null; answers: CaseAnswers }>({
+    base: null,
+    answers: {},
+  });
+  const saved = useMemo(() => (data ? answersOf(data) : {}), [data]);
+  const answers = edits.base === data ? edits.answers : saved;
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const [listOpen, setListOpen] = useState(false);
+  const [showErrors, setShowErrors] = useState(false);
+
+  if (loading || !data) {
+    return (
+      <ScreenContainer scroll={false}>
+        <StateView
+          loading={loading}
+          error={error ?? undefined}
+          onRetry={() => void load()}
+          testID="questions-loading"
+        />
+      </ScreenContainer>
+    );
+  }
+
+  const openPlan = () => navigation.replace('Plan', { caseId: data.id });
+
+  if (!needsAnswers(data.status)) {
+    return (
+      <ScreenContainer scroll={false} style={styles.saved}>
+        <Text style={styles.title}>{t('Dane tej sprawy są już zapisane', 'This case is already saved')}</Text>
+        <PrimaryButton
+          label={t('Przejdź do planu', 'Go to the plan')}
+          testID="questions-open-plan"
+          onPress={openPlan}
+        />
+      </ScreenContainer>
+    );
+  }
+
+  const questions = questionsOf(data);
+  const complete = formComplete(questions, answers);
+
+  const setAnswer = (key: string, value: string, showsErrors: boolean) => {
+    setEdits((current) => ({
+      base: data,
+      answers: { ...(current.base === data ? current.answers : saved), [key]: value },
+    }));
+    if (showsErrors) setShowErrors(true);
+  };
+
+  const save = async () => {
+    setShowErrors(true);
+    if (!complete || busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    setError(null);
+    try {
+      await api.submitAnswers(data.id, answers);
+      openPlan();
+    } catch (failure) {
+      setError(
+        failure instanceof ApiRequestError
+          ? failure.message
+          : t('Nie udało się zapisać odpowiedzi.', 'Could not save your answers.'),
+      );
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  };
+
+  const changeType = async (type: CaseType) => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    setError(null);
+    try {
+      const reply = await api.updateCase(data.id, 'category', type);
+      const updated = reply.case as Case | undefined;
+      if (!updated || typeof updated.id !== 'string') throw new Error('');
+      setData(updated);
+      setListOpen(false);
+      setShowErrors(false);
+    } catch (failure) {
+      const message = failure instanceof Error ? failure.message : '';
+      setError(message || t('Nie udało się poprawić kategorii.', 'Could not update the category.'));
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  };
+
+  const note = data.analysis?.classificationNote;
+
+  return (
+    <ScreenContainer
+      footer={
+        <PrimaryButton
+          label={t('Przygotuj plan →', 'Prepare a plan →')}
+          testID="questions-submit"
+          disabled={!complete}
+          loading={busy}
+          onPress={() => void save()}
+        />
+      }
+    >
+      <Text style={styles.kicker}>{t('KROK 1 / 3 · SZCZEGÓŁY', 'STEP 1 OF 3 · DETAILS')}</Text>
+      <Text accessibilityRole="header" style={styles.title}>
+        {t('Jeszcze kilka szczegółów', 'A few more details')}
+      </Text>
+      <Text style={styles.subtitle}>
+        {t(
+          'Wybierz nazwy z listy i daty z kalendarza. Brakującą nazwę możesz wpisać samodzielnie.',
+          'Choose names from the list and dates from the calendar. You can type a name if it is missing.',
+        )}
+      </Text>
+
+      <Card style={styles.categoryCard} testID="questions-category">
+        <Text style={styles.cardLabel}>{t('Rozpoznana kategoria', 'Suggested category')}</Text>
+        <Text style={styles.category}>{caseTypeLabel(data.type)}</Text>
+        <Text style={styles.note}>
+          {note
+            ? note
+            : t(
+                'Sprawdź, czy kategoria pasuje do opisu.',
+                'Check that the category matches your description.',
+              )}
+        </Text>
+        <Pressable
+          testID="questions-change-category"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: busy, expanded: listOpen }}
+          disabled={busy}
+          onPress={() => setListOpen((open) => !open)}
+          style={[styles.link, busy && styles.inactive]}
+        >
+          <Text style={styles.linkText}>{t('Zmień kategorię', 'Change category')}</Text>
+        </Pressable>
+        {listOpen ? (
+          <View style={styles.typeList}>
+            {CASE_TYPES.map((type) => (
+              <Pressable
+                key={type}
+                testID={`category-${type}`}
+                accessibilityRole="button"
+                accessibilityState={{ disabled: busy, selected: type === data.type }}
+                disabled={busy}
+                onPress={() => void changeType(type)}
+                style={[styles.typeButton, type === data.type && styles.typeCurrent, busy && styles.inactive]}
+              >
+                <Text style={styles.typeText}>{CASE_TYPE_META[type].label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+      </Card>
+
+      {questions.map((question) => (
+        <QuestionInput
+          key={question.key}
+          caseType={data.type}
+          catalog={catalog}
+          question={question}
+          value={answers[question.key] ?? ''}
+          busy={busy}
+          showErrors={showErrors}
+          onChange={setAnswer}
+        />
+      ))}
+
+      {error ? (
+        <Text accessibilityLiveRegion="polite" style={styles.error}>
+          {error}
+        </Text>
+      ) : null}
+
+      <Text style={styles.hint}>
+        {t(
+          'Dokument będzie projektem do Twojego sprawdzenia. Nie dopisujemy niepotwierdzonych faktów ani automatycznie go nie wysyłamy.',
+          'You will get a draft to check. It uses the facts you provide, and you choose when to send it.',
+        )}
+      </Text>
+    </ScreenContainer>
+  );
+}
+
+type QuestionInputProps = {
+  caseType: string;
+  catalog: ProviderCatalog;
+  question: CaseQuestion;
+  value: string;
+  busy: boolean;
+  showErrors: boolean;
+  onChange: (key: string, value: string, showsErrors: boolean) => void;
+};
+
+function QuestionInput({
+  caseType,
+  catalog,
+  question,
+  value,
+  busy,
+  showErrors,
+  onChange,
+}: QuestionInputProps) {
+  const { t } = useLanguage();
+  const testID = `question-${question.key}`;
+  const field = questionField(caseType, question);
+
+  if (field.kind === 'date') {
+    return (
+      <DateField
+        label={question.label}
+        value={value}
+        disabled={busy}
+        optional={question.required === false}
+        testID={testID}
+        onChange={(day: string) => onChange(question.key, day, true)}
+      />
+    );
+  }
+  if (field.kind === 'choice') {
+    return (
+      <View style={styles.choice} testID={testID}>
+        <Text style={styles.choiceLabel}>{question.label}</Text>
+        <ChoiceChips
+          options={question.options ?? []}
+          value={value}
+          onChange={(option: string) => onChange(question.key, option, false)}
+        />
+      </View>
+    );
+  }
+  if (field.kind === 'company') {
+    return (
+      <ProviderField
+        label={question.label}
+        value={value}
+        kinds={field.kinds}
+        catalog={catalog}
+        disabled={busy}
+        testID={testID}
+        onChange={(name) => onChange(question.key, name, true)}
+      />
+    );
+  }
+  const message = showErrors && value !== '' ? answerError(question, value) : null;
+  return (
+    <TextField
+      label={question.label}
+      value={value}
+      editable={!busy}
+      maxLength={ANSWER_MAX_LENGTH}
+      placeholder={question.placeholder ?? t('Wpisz odpowiedź', 'Enter your answer')}
+      error={message ?? undefined}
+      testID={testID}
+      onChangeText={(text) => onChange(question.key, text, true)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  saved: { justifyContent: 'center', gap: spacing.xl },
+  kicker: {
+    color: colors.accent,
+    fontSize: typography.sizes.xs,
+    fontWeight: typography.weights.semibold,
+    letterSpacing: 1,
+  },
+  title: {
+    color: colors.text,
+    fontSize: 26,
+    fontWeight: typography.weights.semibold,
+    marginTop: spacing.xs,
+  },
+  subtitle: {
+    color: colors.textMuted,
+    fontSize: typography.sizes.md,
+    lineHeight: 22,
+    marginTop: spacing.sm,
+  },
+  categoryCard: { marginTop: spacing.xl, marginBottom: spacing.xl, gap: spacing.xs },
+  cardLabel: { color: colors.textMuted, fontSize: typography.sizes.sm },
+  category: { color: colors.text, fontSize: typography.sizes.lg, fontWeight: typography.weights.semibold },
+  note: { color: colors.textMuted, fontSize: typography.sizes.sm, lineHeight: 20 },
+  link: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center' },
+  linkText: { color: colors.accent, fontSize: typography.sizes.sm, fontWeight: typography.weights.semibold },
+  inactive: { opacity: 0.5 },
+  typeList: { gap: spacing.sm },
+  typeButton: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.lg,
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surfaceAlt,
+  },
+  typeCurrent: { borderColor: colors.accent },
+  typeText: { color: colors.text, fontSize: typography.sizes.md },
+  choice: { marginBottom: spacing.lg, gap: spacing.sm },
+  choiceLabel: {
+    color: colors.textMuted,
+    fontSize: typography.sizes.sm,
+    fontWeight: typography.weights.medium,
+  },
+  error: { color: colors.danger, fontSize: typography.sizes.sm, marginBottom: spacing.md },
+  hint: { color: colors.textFaint, fontSize: typography.sizes.sm, lineHeight: 20, marginTop: spacing.sm },
+});
