@@ -7,6 +7,7 @@ import {
 import {
   AssistantError,
   MESSAGES,
+  appClientOptions,
   createAssistantClient,
   readAssistantStream,
   type AssistantClientOptions,
@@ -49,10 +50,11 @@ beforeEach(() => {
   });
 });
 
+let signedIn = true;
+
 function client(options: Partial<AssistantClientOptions> = {}) {
   return createAssistantClient({
-    endpoint: `${server.url}${ROOT}`,
-    headers: () => ({ Authorization: `Bearer ${token}` }),
+    ...appClientOptions(server.url, () => (signedIn ? token : null)),
     ...options,
   });
 }
@@ -197,11 +199,17 @@ describe('config', () => {
       code: 'ASSISTANT_DISABLED',
       message: 'Asystent AI jest wyłączony w tej aplikacji.',
     });
-    expect(await failure(client({ headers: { Authorization: 'Bearer ' } }).config())).toEqual({
-      status: 401,
-      code: 'LOGIN_REQUIRED',
-      message: MESSAGES.login,
-    });
+    signedIn = false;
+    try {
+      expect(await failure(client().config())).toEqual({
+        status: 401,
+        code: 'LOGIN_REQUIRED',
+        message: MESSAGES.login,
+      });
+      expect(server.control.requests.at(-1)?.headers.authorization).toBe('Bearer');
+    } finally {
+      signedIn = true;
+    }
   });
 
   test('a failing header function fails the call without sending it', async () => {
@@ -460,6 +468,79 @@ describe('without a chunk reader or a decoder', () => {
     });
     const result = await readAssistantStream(reply);
     expect(result.text).toContain('„Konto”');
+  });
+});
+
+describe('readAssistantStream', () => {
+  const stream = (...events: [string, unknown][]) =>
+    new Response(events.map(([name, data]) => `event: ${name}\ndata: ${JSON.stringify(data)}\n\n`).join(''));
+  const UPPER = '0F8FAD5B-D9CB-469F-A165-70867728950E';
+
+  test.each<[string, [string, unknown][], object]>([
+    [
+      'an upper-case request id comes back in lower case',
+      [['done', { requestId: UPPER, conversationId: 'c-1', finishReason: 'length' }]],
+      { requestId: UPPER.toLowerCase(), conversationId: 'c-1', finishReason: 'length', cloudUsed: false },
+    ],
+    [
+      'a cloud provider means the cloud was used',
+      [['done', { provider: 'openai', cloudUsed: false, requestId: 'not-a-uuid', conversationId: 5 }]],
+      { provider: 'openai', cloudUsed: true, conversationId: null, finishReason: 'stop' },
+    ],
+    [
+      'an unknown provider counts as local',
+      [['done', { provider: 'OpenAI', cloudUsed: true }]],
+      { provider: 'local', cloudUsed: true },
+    ],
+    [
+      'actions that fail their check are skipped',
+      [
+        ['action', { id: 'a', name: 'open_cases', arguments: [] }],
+        ['action', { id: 'b', name: '9open', arguments: {} }],
+        ['action', { id: 7, name: 'open_cases', arguments: {} }],
+        ['action', { id: 'c', name: 'open_cases', arguments: { x: 1 }, extra: true }],
+        ['done', {}],
+      ],
+      { actions: [{ id: 'c', name: 'open_cases', arguments: { x: 1 } }] },
+    ],
+  ])('%s', async (_name, events, expected) => {
+    const result = await readAssistantStream(stream(...events));
+    expect(result).toMatchObject(expected);
+    if (!('requestId' in expected)) expect(result).not.toHaveProperty('requestId');
+  });
+
+  test.each<[string, unknown, number, string, string]>([
+    ['a lower-case code without a message', { code: 'busy_now' }, 200, 'ASSISTANT_ERROR', MESSAGES.generic],
+    [
+      'a valid code with an empty message',
+      { code: 'UPSTREAM_TIMEOUT', message: '' },
+      200,
+      'UPSTREAM_TIMEOUT',
+      MESSAGES.timeout,
+    ],
+    [
+      'a message of 301 characters',
+      { code: 'QUEUE_FULL', message: 'm'.repeat(301) },
+      200,
+      'QUEUE_FULL',
+      MESSAGES.busy,
+    ],
+    ['the service message', { code: 'X', message: 'Coś poszło nie tak.' }, 200, 'X', 'Coś poszło nie tak.'],
+    [
+      'a disabled assistant',
+      { code: 'ASSISTANT_DISABLED' },
+      403,
+      'ASSISTANT_DISABLED',
+      MESSAGES.ASSISTANT_DISABLED,
+    ],
+  ])('an error event with %s', async (_name, data, status, code, message) => {
+    const events: string[] = [];
+    const pending = readAssistantStream(stream(['delta', { text: 'a' }], ['error', data], ['done', {}]), {
+      onDelta: (text) => events.push(text),
+      onDone: () => events.push('done'),
+    });
+    expect(await failure(pending)).toEqual({ status, code, message });
+    expect(events).toEqual(['a']);
   });
 });
 

@@ -410,6 +410,20 @@ function checked<T>(check: () => T): T {
 const globalTransport: Transport = (url, request) =>
   fetch(url, request as RequestInit) as Promise<TransportReply>;
 
+/**
+ * The endpoint and headers that the app's screens give their client: the assistant API under the API
+ * root, and `Authorization` with the bearer token of the moment (nothing after "Bearer " without one).
+ */
+export function appClientOptions(
+  apiRoot: string,
+  getToken: () => string | null,
+): Pick<AssistantClientOptions, 'endpoint' | 'headers'> {
+  return {
+    endpoint: `${apiRoot}/api/ai-assistant`,
+    headers: () => ({ Authorization: `Bearer ${getToken() ?? ''}` }),
+  };
+}
+
 export function createAssistantClient(options: AssistantClientOptions): AssistantClient {
   if (!isRecord(options) || typeof options.endpoint !== 'string' || options.endpoint === '') {
     throw new Error('endpoint is required');
