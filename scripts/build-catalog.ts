@@ -150,7 +150,7 @@ function nsiRecords(nsi: NsiFile, wikidata: WikidataFile['wikidata'], taken: Set
     for (const item of nsi.nsi[`brands/${category}`].items) {
       const name = item.displayName.trim();
       const folded = normalizeProvider(name);
-      if (!folded || taken.has(`${kind}|${folded}`)) continue;
+      if (!folded) continue;
       const qid = item.tags['brand:wikidata'] ?? '';
       const key = `${kind}|${folded}|${qid}`;
       const countries = (item.locationSet.include ?? [])
@@ -183,7 +183,14 @@ function nsiRecords(nsi: NsiFile, wikidata: WikidataFile['wikidata'], taken: Set
       });
     }
   }
-  return [...drafts.values()].map(({ record, countries, aliasSources }) => {
+  const kept = [...drafts.values()].filter(
+    // Our own record stands for the same company where it trades in Poland or everywhere; the
+    // index's brand of that name elsewhere is another company and stays.
+    ({ record, countries }) =>
+      !taken.has(`${record.kind}|${normalizeProvider(record.name)}`) ||
+      (countries.length > 0 && !countries.includes('pl')),
+  );
+  return kept.map(({ record, countries, aliasSources }) => {
     const country = [...new Set(countries)].sort().join(', ');
     return {
       ...record,
