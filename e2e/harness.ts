@@ -1,7 +1,7 @@
 // The browser tests' driver (run through e2e/run.mjs): starts the stand-in server, builds the web
 // version once against it, starts Debian's chromium once, then runs every e2e/**/*.e2e.ts file with
 // jest in band. Extra arguments go to jest.
-import { accessSync, constants, mkdirSync } from 'node:fs';
+import { accessSync, constants, mkdirSync, rmSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 import { chromium, type BrowserServer } from 'playwright-core';
@@ -9,7 +9,8 @@ import { chromium, type BrowserServer } from 'playwright-core';
 import { buildWeb, ROOT, runCommand } from '../scripts/webBuild';
 import { startStand } from './stand';
 
-const buildDir = join(ROOT, 'dist', 'e2e');
+// One build directory per run, so that runs started at the same time do not overwrite each other.
+const buildDir = join(ROOT, 'dist', `e2e-${process.pid}`);
 const artifactsDir = join(ROOT, 'artifacts', 'e2e');
 
 /** CHROMIUM_PATH, else the first chromium on PATH; never a browser that a tool downloads. */
@@ -69,6 +70,7 @@ async function main(jestArgs: string[]): Promise<number> {
   } finally {
     await browser?.close();
     await stand.close();
+    rmSync(buildDir, { recursive: true, force: true });
   }
 }
 

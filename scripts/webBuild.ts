@@ -1,7 +1,8 @@
 // The browser build, shared by the browser tests and the demo: `expo export --platform web` with the
 // API root baked in through KEMU_API_URL (app.config.js reads it).
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 export const ROOT = resolve(__dirname, '..');
@@ -24,9 +25,16 @@ export async function buildWeb(outDir: string, apiUrl: string): Promise<number> 
     const code = await runCommand('node', ['scripts/build-warning-list.mjs']);
     if (code !== 0) return code;
   }
-  // --clear: the API root is part of the app's configuration, which a cached bundle could keep.
-  return runCommand('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    CI: '1',
-    KEMU_API_URL: apiUrl,
-  });
+  // The API root is baked into cached transforms, and several builds may run at once in one tree: each
+  // build gets a bundler cache of its own (Metro keeps it under the temporary directory).
+  const cacheDir = mkdtempSync(join(tmpdir(), 'kemu-web-build-'));
+  try {
+    return await runCommand('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+      CI: '1',
+      KEMU_API_URL: apiUrl,
+      TMPDIR: cacheDir,
+    });
+  } finally {
+    rmSync(cacheDir, { recursive: true, force: true });
+  }
 }
