@@ -10,6 +10,7 @@ import {
   type FraudAnalysis,
 } from './fraud';
 import type { WarningList } from './types';
+import { parseURL, serializeHost } from 'whatwg-url';
 
 const EMPTY: WarningList = { domains: Object.freeze([]), retrievedAt: '2026-01-01T00:00:00.000Z' };
 const T = Date.parse('2026-03-01T10:00:00.000Z');
@@ -201,6 +202,28 @@ describe('addresses', () => {
     [`${'a'.repeat(250)}.com.`, null],
   ])('%j leads to %j', (address, host) => {
     expect(hostFromAddress(address)).toBe(host);
+  });
+
+  test('every authority gives the host that the URL Standard parser gives', () => {
+    const standard = (authority: string) => {
+      const parsed = parseURL(`https://${authority}`);
+      const host = parsed?.host == null ? null : serializeHost(parsed.host).toLowerCase().replace(/\.$/, '');
+      return host !== null && host.includes('.') && host.length <= 253 ? host : null;
+    };
+    const pieces = 'a Z ex 0 9 0x - . .. xn-- XN--bcher-kva pl ą %41 _ [ ]'.split(' ');
+    const ports = ['', ':', ':8', ':065535', ':65536', ':99999', ':8a'];
+    const next = random(3);
+    const pick = (items: string[]) => items[Math.floor(next() * items.length)];
+    for (let i = 0; i < 20_000; i += 1) {
+      let authority = next() < 0.05 ? 'a'.repeat(250) : '';
+      const length = 1 + Math.floor(next() * 6);
+      for (let j = 0; j < length; j += 1) authority += pick(pieces) + (next() < 0.5 ? '.' : '');
+      authority += pick(['pl', 'com', 'P1', '']) + (next() < 0.4 ? pick(ports) : '');
+      expect([authority, hostFromAddress(`https://${authority}/x`)]).toEqual([
+        authority,
+        standard(authority),
+      ]);
+    }
   });
 
   test('hosts come from the text as typed, in order, without repeats, trailing marks cut', () => {

@@ -250,18 +250,26 @@ export function searchText(text: string): string {
 
 type AddressRecord = { host: string; userInfo: boolean };
 
-const PLAIN_HOST = /^([a-z0-9.-]+)(?::\d*)?$/i;
+const PLAIN_AUTHORITY = /^([a-z0-9.-]+)(?::(\d*))?$/i;
+const MAX_PORT = 65535;
 
 /**
- * A plain ASCII host whose last label begins with a letter comes out of the URL parser unchanged
- * but for its letter case, or not at all; when it is too long for a host either way, the parse
- * (slow on a host of thousands of characters) is skipped.
+ * The host of a plain ASCII authority (letters, digits, hyphens and dots, an optional port), as the
+ * URL Standard's parser gives it: lower-cased and otherwise unchanged, or null for a port above
+ * 65535. Undefined when the authority is not that plain (an xn-- label, a last label that is not
+ * a name, any other character), which the parser itself must read. Most hosts in a message are
+ * plain, and the parser takes some 20 µs for each.
  */
-function tooLongForAHost(authority: string): boolean {
-  const plain = PLAIN_HOST.exec(authority);
-  if (plain === null) return false;
-  const host = plain[1].endsWith('.') ? plain[1].slice(0, -1) : plain[1];
-  return host.length > MAX_HOST_LENGTH && /(?:^|\.)[a-z][^.]*$/i.test(host);
+function plainHost(authority: string): string | null | undefined {
+  const plain = PLAIN_AUTHORITY.exec(authority);
+  if (plain === null) return undefined;
+  const labels = plain[1].split('.');
+  if (labels.length > 1 && labels[labels.length - 1] === '') labels.pop();
+  if (!/^[a-z]/i.test(labels[labels.length - 1]) || labels.some((label) => /^xn--/i.test(label))) {
+    return undefined;
+  }
+  if (plain[2] && Number(plain[2]) > MAX_PORT) return null;
+  return plain[1].toLowerCase();
 }
 
 function parsedAddress(address: string): AddressRecord | null {
@@ -271,12 +279,14 @@ function parsedAddress(address: string): AddressRecord | null {
   const at = rest.lastIndexOf('@');
   const userInfo = at >= 0;
   if (userInfo) rest = rest.slice(at + 1);
-  if (tooLongForAHost(rest)) return null;
-  // The standard's own parser, the same on the device as in tests: the platform's URL differs
-  // between engines (an international host may or may not come out in its xn-- form).
-  const parsed = parseURL(`https://${rest}`);
-  if (parsed === null || parsed.host === null) return null;
-  let host = serializeHost(parsed.host).toLowerCase();
+  let host = plainHost(rest);
+  if (host === undefined) {
+    // The standard's own parser, the same on the device as in tests: the platform's URL differs
+    // between engines (an international host may or may not come out in its xn-- form).
+    const parsed = parseURL(`https://${rest}`);
+    host = parsed === null || parsed.host === null ? null : serializeHost(parsed.host).toLowerCase();
+  }
+  if (host === null) return null;
   if (host.endsWith('.')) host = host.slice(0, -1);
   if (!host.includes('.') || host.length > MAX_HOST_LENGTH) return null;
   return { host, userInfo };
