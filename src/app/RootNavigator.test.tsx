@@ -32,6 +32,10 @@ function AfterHydration() {
 }
 
 function storeSession(id: string) {
+  // The home screen loads from the server at once, so the stored token must be a live one there.
+  const email = `${id}@example.com`;
+  server.state.accounts.set(id, { id, email, name: null, passwordHash: '', createdAt: '' });
+  server.state.tokens.set(`token-${id}`, id);
   secureStore.values.set(STORAGE_KEYS.authToken, `token-${id}`);
   secureStore.values.set(
     STORAGE_KEYS.authUser,

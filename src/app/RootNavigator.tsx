@@ -13,6 +13,10 @@ import {
 import { useCallback, useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
+import { AnalysisScreen } from '../cases/AnalysisScreen';
+import { HomeScreen } from '../cases/HomeScreen';
+import { PlanScreen } from '../cases/PlanScreen';
+import { QuestionsScreen } from '../cases/QuestionsScreen';
 import { AuthScreen } from '../screens/AuthScreen';
 import { clearLastTap, lastTap, setForegroundRule, subscribeTaps } from '../services/notifications';
 import type { NotificationTap } from '../services/notificationTypes';
@@ -30,10 +34,6 @@ import { AccountPlaceholder, placeholderScreen } from './placeholders';
 import type { RootNavigation, RootStackParamList } from './routes';
 
 // Screens that land with their own features; each replaces its placeholder here.
-const HomeScreen = placeholderScreen('Home', { tabBar: true });
-const AnalysisScreen = placeholderScreen('Analysis');
-const QuestionsScreen = placeholderScreen('Questions');
-const PlanScreen = placeholderScreen('Plan');
 const OfflineLibraryScreen = placeholderScreen('OfflineLibrary');
 const SafetyScreen = placeholderScreen('Safety');
 const NotificationsScreen = placeholderScreen('Notifications');
