@@ -13,7 +13,18 @@ import * as sponsored from './sponsored';
 
 type RouteModule = { register(router: Router, state: ServerState): void };
 
-const modules: RouteModule[] = [auth, account, push, reports, ai, cases, sponsored, assistant, catalog, safety];
+const modules: RouteModule[] = [
+  auth,
+  account,
+  push,
+  reports,
+  ai,
+  cases,
+  sponsored,
+  assistant,
+  catalog,
+  safety,
+];
 
 export function registerAll(router: Router, state: ServerState): void {
   for (const module of modules) module.register(router, state);
