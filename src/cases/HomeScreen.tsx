@@ -5,7 +5,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
-import { AssistantError, createAssistantClient } from '../assistant/client';
+import { AssistantError, appClientOptions, createAssistantClient } from '../assistant/client';
 import { API_ROOT, ApiRequestError, api, getAuthToken } from '../session/api';
 import { useAuth } from '../session/AuthProvider';
 import { useLanguage } from '../session/LanguageProvider';
@@ -50,10 +50,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
 /** Whether the assistant entry should show after a check: true, false, or unchanged (null). */
 async function checkAssistant(): Promise<boolean | null> {
   try {
-    const client = createAssistantClient({
-      endpoint: `${API_ROOT}/api/ai-assistant`,
-      headers: () => ({ Authorization: `Bearer ${getAuthToken() ?? ''}` }),
-    });
+    const client = createAssistantClient(appClientOptions(API_ROOT, getAuthToken));
     await client.config();
     return true;
   } catch (failure) {
