@@ -17,6 +17,7 @@ import { AnalysisScreen } from '../cases/AnalysisScreen';
 import { HomeScreen } from '../cases/HomeScreen';
 import { PlanScreen } from '../cases/PlanScreen';
 import { QuestionsScreen } from '../cases/QuestionsScreen';
+import SafetyScreen from '../safety/SafetyScreen';
 import { AuthScreen } from '../screens/AuthScreen';
 import { clearLastTap, lastTap, setForegroundRule, subscribeTaps } from '../services/notifications';
 import type { NotificationTap } from '../services/notificationTypes';
@@ -35,7 +36,6 @@ import type { RootNavigation, RootStackParamList } from './routes';
 
 // Screens that land with their own features; each replaces its placeholder here.
 const OfflineLibraryScreen = placeholderScreen('OfflineLibrary');
-const SafetyScreen = placeholderScreen('Safety');
 const NotificationsScreen = placeholderScreen('Notifications');
 const AssistantScreen = placeholderScreen('Assistant');
 const DocumentScreen = placeholderScreen('Document');
