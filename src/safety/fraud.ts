@@ -1,8 +1,6 @@
 // The scam check's analysis: weighted wording rules over a folded copy of the text, the real hosts
 // behind its addresses matched against a warning list, and a level from the sum of the weights.
 // It runs on the device alone; its only state is the cache of name sets, one per list.
-import { parseURL, serializeHost } from 'whatwg-url';
-
 import { CERT_KNOWLEDGE_SITE, CERT_SITE, WARNING_LIST_PAGE } from './cert';
 import type { WarningList } from './types';
 
@@ -250,6 +248,17 @@ export function searchText(text: string): string {
 
 type AddressRecord = { host: string; userInfo: boolean };
 
+type UrlStandard = typeof import('whatwg-url');
+let urlStandard: UrlStandard | null = null;
+
+/** The URL Standard's reference parser, loaded at the first address that needs it: its Unicode
+ * tables are large, and the app's start should not pay for them. */
+function standardParser(): UrlStandard {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  urlStandard ??= require('whatwg-url') as UrlStandard;
+  return urlStandard;
+}
+
 const PLAIN_AUTHORITY = /^([a-z0-9.-]+)(?::(\d*))?$/i;
 const MAX_PORT = 65535;
 
@@ -283,6 +292,7 @@ function parsedAddress(address: string): AddressRecord | null {
   if (host === undefined) {
     // The standard's own parser, the same on the device as in tests: the platform's URL differs
     // between engines (an international host may or may not come out in its xn-- form).
+    const { parseURL, serializeHost } = standardParser();
     const parsed = parseURL(`https://${rest}`);
     host = parsed === null || parsed.host === null ? null : serializeHost(parsed.host).toLowerCase();
   }
