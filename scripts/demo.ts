@@ -3,11 +3,9 @@
 // KEMU_DEMO_PASSWORD (the demo account's password, default below).
 import { join } from 'node:path';
 
-import { seedDemo } from '../test/server/seed';
+import { demoPassword, seedDemo } from '../test/server/seed';
 import { startServer } from '../test/server/index';
 import { buildWeb, ROOT } from './webBuild';
-
-export const DEFAULT_DEMO_PASSWORD = 'kemu-demo-2026';
 
 async function main(): Promise<number> {
   const port = Number(process.env.KEMU_DEMO_PORT ?? 8080);
@@ -15,7 +13,7 @@ async function main(): Promise<number> {
     console.error(`KEMU_DEMO_PORT must be a port number, not "${process.env.KEMU_DEMO_PORT}".`);
     return 1;
   }
-  const password = process.env.KEMU_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
+  const { password, fromEnv } = demoPassword();
   const buildDir = join(ROOT, 'dist', 'demo');
 
   const server = await startServer({ port, staticDir: buildDir });
@@ -31,7 +29,7 @@ async function main(): Promise<number> {
   console.log(`KEMU demo: open ${server.url}/ in a browser`);
   console.log(`  e-mail:   ${account.email}`);
   console.log(
-    `  password: ${password}${process.env.KEMU_DEMO_PASSWORD ? ' (from KEMU_DEMO_PASSWORD)' : ' (default; set KEMU_DEMO_PASSWORD to change it)'}`,
+    `  password: ${password}${fromEnv ? ' (from KEMU_DEMO_PASSWORD)' : ' (default; set KEMU_DEMO_PASSWORD to change it)'}`,
   );
   console.log('Stop with Ctrl+C.');
 

@@ -87,9 +87,11 @@ const styles = StyleSheet.create({
     color: colors.text,
     fontSize: typography.sizes.md,
   },
-  inputBeside: { flex: 1 },
+  // minWidth 0 lets the field shrink beside the reveal button (a browser input has an intrinsic width).
+  inputBeside: { flex: 1, minWidth: 0 },
   reveal: {
     minWidth: 76,
+    flexShrink: 0,
     minHeight: 48,
     borderRadius: radii.md,
     borderWidth: 1,
