@@ -64,15 +64,15 @@ const WORD_RUN = 24;
 /**
  * `(?:stems)\w{0,24}[\s\S]{0,gap}(?:targets)`, written so that each reach is tried once. The plain
  * form tries every split of a reach between the run and the gap (25 × (gap + 1) tries from each
- * stem); both find the farthest target within reach, so both give the same matches. The stems
- * must begin differently from each other and from the rule's other alternatives.
+ * stem); both find the farthest target within reach, so both give the same matches.
  */
 function stemsThenGap(stems: string, gap: number, targets: string): string {
   const run = String.raw`(?:\w{${WORD_RUN}}|\w{0,${WORD_RUN - 1}}(?!\w))`;
   return String.raw`(?:${stems})(?:${run}[\s\S]{0,${gap}}(?:${targets})|\w{0,${WORD_RUN - 1}}(?:${targets}))`;
 }
 
-/** Alternatives that begin with different letters, so their order cannot change a match. */
+/** Alternatives whose key words differ in their first letters, so that no two of them can match at
+ * the same place and their order cannot change a match. */
 function rule(...alternatives: string[]): RegExp {
   return new RegExp(alternatives.join('|'));
 }
