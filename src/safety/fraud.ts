@@ -71,7 +71,7 @@ function stemsThenGap(stems: string, gap: number, targets: string): string {
   return String.raw`(?:${stems})(?:${run}[\s\S]{0,${gap}}(?:${targets})|\w{0,${WORD_RUN - 1}}(?:${targets}))`;
 }
 
-/** Alternatives whose key words differ in their first letters, so that no two of them can match at
+/** Alternatives whose key words begin differently, so that no two of them can match at
  * the same place and their order cannot change a match. */
 function rule(...alternatives: string[]): RegExp {
   return new RegExp(alternatives.join('|'));
