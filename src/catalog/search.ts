@@ -16,6 +16,8 @@ type IndexEntry = {
   haystack: string;
   /** Space-separated words of the folded texts plus each text without spaces, no repeats. */
   words: string[];
+  /** The first character of every word of three or more: most entries fail the fuzzy test here. */
+  initials: string;
 };
 
 const TERM_SEPARATOR = '\n';
@@ -55,7 +57,9 @@ function entryFor(provider: Provider): IndexEntry {
       addOnce(words, text);
     }
   }
-  return { provider, terms, haystack: terms.join(TERM_SEPARATOR), words };
+  let initials = '';
+  for (const word of words) if (word.length >= 3 && !initials.includes(word[0])) initials += word[0];
+  return { provider, terms, haystack: terms.join(TERM_SEPARATOR), words, initials };
 }
 
 function indexFor(providers: readonly Provider[]): IndexEntry[] {
@@ -117,6 +121,7 @@ function isSimilar(token: string, word: string): boolean {
 function matchesSimilarly(entry: IndexEntry, tokens: string[]): boolean {
   for (const token of tokens) {
     if (entry.haystack.includes(token)) continue;
+    if (!entry.initials.includes(token[0])) return false;
     if (!entry.words.some((word) => isSimilar(token, word))) return false;
   }
   return true;
@@ -140,14 +145,11 @@ export function searchProviders(
   const allowed = kinds.length > 0 ? new Set(kinds) : null;
   const max = effectiveLimit(limit);
 
-  const candidates: IndexEntry[] = [];
-  for (const entry of index) {
-    if (entry.provider.disabled === true) continue;
-    if (allowed && !allowed.has(entry.provider.kind)) continue;
-    candidates.push(entry);
-  }
+  const isCandidate = (entry: IndexEntry) =>
+    entry.provider.disabled !== true && (allowed === null || allowed.has(entry.provider.kind));
 
-  let literal = candidates.filter((entry) => matchesLiterally(entry, tokens));
+  let literal: IndexEntry[] = [];
+  for (const entry of index) if (isCandidate(entry) && matchesLiterally(entry, tokens)) literal.push(entry);
   if (tokens.length === 1 && tokens[0].length === 2 && kinds.length === 1 && kinds[0] === 'airline') {
     const code = tokens[0];
     const exact = literal.filter((entry) => entry.terms.includes(code));
@@ -168,6 +170,8 @@ export function searchProviders(
   if (suppressed || !fuzzy) return resultOf([], max, 'exact');
 
   const similar: Provider[] = [];
-  for (const entry of candidates) if (matchesSimilarly(entry, tokens)) similar.push(entry.provider);
+  for (const entry of index) {
+    if (isCandidate(entry) && matchesSimilarly(entry, tokens)) similar.push(entry.provider);
+  }
   return resultOf(similar, max, 'similar');
 }
