@@ -1,7 +1,7 @@
 // The browser build, shared by the browser tests and the demo: `expo export --platform web` with the
 // API root baked in through KEMU_API_URL (app.config.js reads it).
 import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -21,10 +21,9 @@ export function runCommand(
 
 /** Exports the browser build into `outDir` with the API root `apiUrl`; resolves to the exit code. */
 export async function buildWeb(outDir: string, apiUrl: string): Promise<number> {
-  if (!existsSync(join(ROOT, 'src/safety/warning-list/generated'))) {
-    const code = await runCommand('node', ['scripts/build-warning-list.mjs']);
-    if (code !== 0) return code;
-  }
+  // The generator skips its work when its input is unchanged, so running it every time is cheap.
+  const generated = await runCommand('node', ['scripts/build-warning-list.mjs']);
+  if (generated !== 0) return generated;
   // The API root is baked into cached transforms, and several builds may run at once in one tree: each
   // build gets a bundler cache of its own (Metro keeps it under the temporary directory).
   const cacheDir = mkdtempSync(join(tmpdir(), 'kemu-web-build-'));
