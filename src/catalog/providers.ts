@@ -1,9 +1,6 @@
 // Catalog records, kinds, the text folding every catalog search uses, and the acceptance rules
 // for a catalog that arrives from outside the app. Everything here is pure.
 
-// The standard URL parser; the platform's own URL class is incomplete on the phone's engine.
-import { parseURL } from 'whatwg-url';
-
 export type ProviderKind =
   'shopping' | 'airline' | 'courier' | 'subscription' | 'hotel' | 'bank' | 'telecom' | 'payment' | 'product';
 
@@ -141,11 +138,26 @@ function isObject(value: unknown): value is Record<string, unknown> {
 // far more, is left for the rest. Punycode labels can fail to parse, so they take the slow path.
 const PLAIN_HTTPS = /^https:\/\/([a-z0-9-]+(?:\.[a-z0-9-]+)*\.[a-z]{2,63})(?::[0-9]{1,4})?(?:[/?#]\S*)?$/i;
 
+type UrlStandard = typeof import('whatwg-url');
+let urlStandard: UrlStandard | null = null;
+
+/** The standard URL parser (the platform's own URL class is incomplete on the phone's engine),
+ * loaded at the first address that needs it: its Unicode tables are large. */
+function standardParser(): UrlStandard {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  urlStandard ??= require('whatwg-url') as UrlStandard;
+  return urlStandard;
+}
+
 function isSecureWebsite(value: unknown): boolean {
   if (typeof value !== 'string' || value.length > 500) return false;
   const plain = PLAIN_HTTPS.exec(value);
   if (plain && !/xn--/i.test(plain[1])) return true;
-  const url = parseURL(value) as { scheme: string; username: string; password: string } | null;
+  const url = standardParser().parseURL(value) as {
+    scheme: string;
+    username: string;
+    password: string;
+  } | null;
   return url !== null && url.scheme === 'https' && url.username === '' && url.password === '';
 }
 
