@@ -54,9 +54,11 @@ test('a new case needs answers, asks questions of every kind and takes a preset 
 
   expect((await create('Mój lot był opóźniony o 5 godzin.', 'NIEZNANA_OPLATA')).type).toBe('NIEZNANA_OPLATA');
   expect((await call('/cases', { method: 'POST', body: { description: 'abc' } })).status).toBe(400);
-  expect(
-    (await call('/cases', { method: 'POST', body: { description: 'abcdef', category: 'X' } })).status,
-  ).toBe(400);
+  for (const category of ['X', 'toString', 'constructor']) {
+    expect((await call('/cases', { method: 'POST', body: { description: 'abcdef', category } })).status).toBe(
+      400,
+    );
+  }
 });
 
 test('saved answers move the case to a plan with evidence; bad answers are refused', async () => {
@@ -107,11 +109,10 @@ test('the category action changes the type, the questions and the version mark',
   expect(changed.body.case.type).toBe('USZKODZONY_BAGAZ');
   expect(changed.body.case.questions).not.toEqual(c.questions);
   expect(changed.body.case.updatedAt).not.toBe(c.updatedAt);
-  const bad = await call(`/cases/${c.id}`, {
-    method: 'PATCH',
-    body: { action: 'category', category: 'NOPE' },
-  });
-  expect(bad.status).toBe(400);
+  for (const category of ['NOPE', '__proto__']) {
+    const bad = await call(`/cases/${c.id}`, { method: 'PATCH', body: { action: 'category', category } });
+    expect(bad.status).toBe(400);
+  }
 });
 
 test('close and reopen return the case to where it was', async () => {

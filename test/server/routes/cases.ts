@@ -491,6 +491,11 @@ export function ownCase(state: ServerState, accountId: string, caseId: string): 
 
 const OPEN_STATUSES = new Set(['DRAFT', 'NEEDS_INFO']);
 
+/** One of the ten case types; an own key only, so "toString" and its kin are no category. */
+function isCategory(value: unknown): value is string {
+  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(TYPE_RULES, value);
+}
+
 export function register(router: Router, state: ServerState): void {
   router.get('/api/v1/cases', (ctx) => {
     const account = requireAccount(ctx);
@@ -519,7 +524,7 @@ export function register(router: Router, state: ServerState): void {
     if (description.length < 5) fail(400, 'Opis sprawy musi mieć co najmniej 5 znaków.');
     if (description.length > 5000) fail(400, 'Opis sprawy może mieć najwyżej 5000 znaków.');
     const category = body.category;
-    if (category !== undefined && (typeof category !== 'string' || !(category in TYPE_RULES))) {
+    if (category !== undefined && !isCategory(category)) {
       fail(400, 'Nieznana kategoria sprawy.');
     }
     const record = createCase(state, account.id, description, category as string | undefined);
@@ -561,8 +566,7 @@ export function register(router: Router, state: ServerState): void {
     switch (body.action) {
       case 'category': {
         const category = body.category;
-        if (typeof category !== 'string' || !(category in TYPE_RULES))
-          fail(400, 'Nieznana kategoria sprawy.');
+        if (!isCategory(category)) fail(400, 'Nieznana kategoria sprawy.');
         if (!OPEN_STATUSES.has(record.status)) fail(409, 'Kategorii tej sprawy nie można już zmienić.');
         applyType(record, category, 'Kategoria zmieniona przez Ciebie.');
         record.status = 'NEEDS_INFO';
