@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import type { ScreenProps } from '../src/app/routes';
@@ -37,4 +38,16 @@ test('without options: signed out, Polish, an element shown under Home', async (
   expect(view.language()).toBe('pl');
   expect(view.currentRoute()?.name).toBe('Home');
   expect(screen.getByText('treść')).toBeTruthy();
+});
+
+test('the screen mounts only after the stored session is restored, so its first load has the token', async () => {
+  const seenAtMount: (string | null)[] = [];
+  function LoadsOnMount() {
+    useEffect(() => {
+      seenAtMount.push(getAuthToken());
+    }, []);
+    return null;
+  }
+  await renderWithProviders(LoadsOnMount, { user: { id: 'u_1', email: 'ala@example.com' }, token: 'tok-9' });
+  expect(seenAtMount).toEqual(['tok-9']);
 });

@@ -18,12 +18,14 @@
 // - `stack`: routes to place below the screen (e.g. ['Home']) so that going back has somewhere to go.
 // Every other route of the app is registered as an empty screen, so navigating to it works and can be
 // read back with `currentRoute()` / `routeNames()`. `auth()` gives the session context of the moment.
-// The helper resolves after the session provider ended hydration. Device fakes (secure storage,
-// notifications) are reset before each test by test/setup-after-env.ts; seed them before rendering.
+// As in the app's start-up gate, the screen is mounted only once the session provider has ended
+// hydration, so its first load already carries a restored token; the helper resolves after that.
+// Device fakes (secure storage, notifications) are reset before each test by
+// test/setup-after-env.ts; seed them before rendering.
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, waitFor, type RenderResult } from '@testing-library/react-native';
-import { isValidElement, useEffect, type ComponentType, type ReactElement } from 'react';
+import { isValidElement, useEffect, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList, RouteName } from '../src/app/routes';
@@ -76,6 +78,12 @@ function EmptyScreen() {
   return null;
 }
 
+/** Holds the screen back until the stored session has been read, like the app's start-up gate. */
+function AfterHydration({ children }: { children: ReactNode }) {
+  const { isHydrating } = useAuth();
+  return isHydrating ? null : children;
+}
+
 type ProbeSink = { auth?: AuthContextValue; language?: LanguageCode };
 
 /** Hands the contexts' present values to the helper after every render. */
@@ -124,13 +132,15 @@ export async function renderWithProviders<Route extends RouteName>(
               probe.language = language;
             }}
           />
-          <NavigationContainer ref={navigation} initialState={initialState}>
-            <Stack.Navigator>
-              {ALL_ROUTES.map((name) => (
-                <Stack.Screen key={name} name={name} component={name === route ? Screen : EmptyScreen} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+          <AfterHydration>
+            <NavigationContainer ref={navigation} initialState={initialState}>
+              <Stack.Navigator>
+                {ALL_ROUTES.map((name) => (
+                  <Stack.Screen key={name} name={name} component={name === route ? Screen : EmptyScreen} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </AfterHydration>
         </AuthProvider>
       </LanguageProvider>
     </SafeAreaProvider>,
