@@ -244,6 +244,27 @@ describe('replies', () => {
     });
   });
 
+  test.each([
+    [200, 502, INVALID_PL],
+    [500, 500, 'Błąd serwera (500).'],
+  ])('a %i reply whose body breaks off counts as no JSON (status %i)', async (sent, status, message) => {
+    server.control.once('/api/v1/account', { status: sent, body: { user: USER } });
+    const realFetch = globalThis.fetch;
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementationOnce(async (input, init) => {
+      const reply = await realFetch(input, init);
+      await reply.arrayBuffer();
+      const broken = new ReadableStream({
+        start(controller) {
+          controller.enqueue(new TextEncoder().encode('{"user":'));
+          controller.error(new TypeError('connection reset'));
+        },
+      });
+      return new Response(broken, { status: reply.status, headers: reply.headers });
+    });
+    expect(await failure(api.getAccount())).toMatchObject({ status, message });
+    fetchSpy.mockRestore();
+  });
+
   test('messages follow the language at the failure, the header the language at the start', async () => {
     server.control.once('/api/v1/account', {
       delayMs: 100,

@@ -162,8 +162,8 @@ async function request<T extends object = JsonObject>(
       const raw = await reply.text();
       if ((reply.headers.get('content-type') ?? '').includes('application/json')) value = parseJson(raw);
     } catch {
-      // The body broke off before it was complete: no usable reply came.
-      throw new ApiRequestError(text(timedOut ? TEXTS.timeout : TEXTS.noConnection), 0);
+      // A body that broke off cannot be parsed: it counts as no JSON (a time-out is told below).
+      value = null;
     }
     if (timedOut) throw new ApiRequestError(text(TEXTS.timeout), 0);
 
