@@ -272,6 +272,8 @@ describe('mapCoreError', () => {
     [503, 'UPSTREAM_TIMEOUT', 503, 'UPSTREAM_TIMEOUT', MESSAGES.timeout],
     [500, 'QUEUE_FULL', 503, 'QUEUE_FULL', MESSAGES.busy],
     [500, 'CORE_TIMEOUT', 504, 'CORE_TIMEOUT', MESSAGES.timeout],
+    [503, 'SLOW_DOWN', 503, 'SLOW_DOWN', MESSAGES.unavailable],
+    [504, 'SLOW_DOWN', 504, 'SLOW_DOWN', MESSAGES.timeout],
     [413, 'TOO_BIG', 413, 'TOO_BIG', MESSAGES.tooLarge],
     [404, 'NOT_FOUND', 400, 'NOT_FOUND', MESSAGES.invalid],
     [200, 'ODD', 502, 'ODD', MESSAGES.unavailable],
