@@ -47,9 +47,17 @@ const ADVERSARIAL: [string, string][] = [
   ['aa.', 'one long dotted name'],
   ['ą.', 'Polish labels'],
   ['x.pl ', 'many short hosts'],
+  ['ą.pl ', 'one international host, repeated'],
 ];
 
 const repeated = (unit: string) => unit.repeat(Math.ceil(10_000 / unit.length)).slice(0, 10_000);
+
+/** International hosts that all differ, so that each one goes through the URL parser. */
+function distinctInternationalHosts(): string {
+  let text = '';
+  for (let i = 0; text.length < 10_000; i += 1) text += `ą${i.toString(36)}.pl `;
+  return text.slice(0, 10_000);
+}
 const format = (ms: number) => Number(ms.toFixed(2));
 
 export default async function safetyBench(): Promise<void> {
@@ -71,10 +79,17 @@ export default async function safetyBench(): Promise<void> {
   analyseFraud(SMS, builtin);
   const message = realisticMessage();
   const realisticMs = medianMs(() => analyseFraud(message, builtin), RUNS);
-  const adversarial = ADVERSARIAL.map(([unit, aim]) => {
-    const text = repeated(unit);
-    return { unit, aim, ms: medianMs(() => analyseFraud(text, builtin), 5) };
-  }).sort((a, b) => b.ms - a.ms);
+  const pastes = [
+    ...ADVERSARIAL.map(([unit, aim]) => ({ paste: `"${unit}" × n`, aim, text: repeated(unit) })),
+    {
+      paste: '"ą<n>.pl " for n = 0, 1, …',
+      aim: 'distinct international hosts',
+      text: distinctInternationalHosts(),
+    },
+  ];
+  const adversarial = pastes
+    .map(({ paste, aim, text }) => ({ paste, aim, ms: medianMs(() => analyseFraud(text, builtin), 5) }))
+    .sort((a, b) => b.ms - a.ms);
   const worst = adversarial[0];
 
   const source = readFileSync(GENERATED, 'utf8');
@@ -110,7 +125,7 @@ export default async function safetyBench(): Promise<void> {
       aim: 'ratio < 1',
     },
     {
-      measure: `later analysis, worst paste ("${worst.unit}" × n, ${worst.aim})`,
+      measure: `later analysis, worst paste (${worst.paste}, ${worst.aim})`,
       ms: format(worst.ms),
       against: 'the 20 ms aim',
       'against ms': 20,
@@ -135,5 +150,5 @@ export default async function safetyBench(): Promise<void> {
     },
   ]);
   console.log('10,000-character adversarial pastes, slowest first (ms):');
-  printTable(adversarial.map(({ unit, aim, ms }) => ({ paste: `"${unit}" × n`, aims: aim, ms: format(ms) })));
+  printTable(adversarial.map(({ paste, aim, ms }) => ({ paste, aims: aim, ms: format(ms) })));
 }

@@ -373,8 +373,16 @@ export function addressCandidates(text: string): string[] {
 
 function addresses(text: string): AddressRecord[] {
   const records: AddressRecord[] = [];
+  // One parse per distinct address: a paste that repeats an international host would otherwise
+  // pay the URL parser's 20 µs for every repeat.
+  const parsed = new Map<string, AddressRecord | null>();
   for (const candidate of addressCandidates(text)) {
-    const record = parsedAddress(candidate.replace(TRAILING_MARKS, ''));
+    const address = candidate.replace(TRAILING_MARKS, '');
+    let record = parsed.get(address);
+    if (record === undefined) {
+      record = parsedAddress(address);
+      parsed.set(address, record);
+    }
     if (record) records.push(record);
   }
   return records;
