@@ -22,6 +22,16 @@ describe('the built-in catalog', () => {
     expect(providers.filter((p) => p.disabled !== undefined)).toEqual([]);
     const kinds = new Set(providers.map((p) => p.kind));
     expect(kinds.size).toBe(9);
+    const full = providers.find((p) => p.website !== undefined && p.country !== undefined);
+    expect(Object.keys(full ?? {})).toEqual([
+      'id',
+      'name',
+      'kind',
+      'aliases',
+      'website',
+      'country',
+      'popular',
+    ]);
   });
 
   test('names its build and its sources', () => {

@@ -78,15 +78,16 @@ export function unpackCatalog(packed: PackedCatalog): ProviderCatalog {
   const popular = packed.popular.split(RECORDS);
   const providers: Provider[] = new Array(ids.length);
   for (let i = 0; i < ids.length; i += 1) {
-    const record: Provider = {
+    // Members in the record's own order: website and country, when present, before popular.
+    const record = {
       id: ids[i],
       name: names[i],
       kind: PROVIDER_KINDS[Number(packed.kinds[i])],
       aliases: aliases[i] === '' ? [] : aliases[i].split(ALIASES),
-      popular: Number(popular[i]),
-    };
+    } as Provider;
     if (websites[i] !== '') record.website = websites[i];
     if (countries[i] !== '') record.country = countries[i];
+    record.popular = Number(popular[i]);
     providers[i] = record;
   }
   return { version: packed.version, updatedAt: packed.updatedAt, providers, sources: packed.sources };
