@@ -79,16 +79,16 @@ export function unpackCatalog(packed: PackedCatalog): ProviderCatalog {
   const providers: Provider[] = new Array(ids.length);
   for (let i = 0; i < ids.length; i += 1) {
     // Members in the record's own order: website and country, when present, before popular.
-    const record = {
+    const record: Omit<Provider, 'popular'> & { popular?: number } = {
       id: ids[i],
       name: names[i],
       kind: PROVIDER_KINDS[Number(packed.kinds[i])],
       aliases: aliases[i] === '' ? [] : aliases[i].split(ALIASES),
-    } as Provider;
+    };
     if (websites[i] !== '') record.website = websites[i];
     if (countries[i] !== '') record.country = countries[i];
     record.popular = Number(popular[i]);
-    providers[i] = record;
+    providers[i] = record as Provider;
   }
   return { version: packed.version, updatedAt: packed.updatedAt, providers, sources: packed.sources };
 }
