@@ -1,16 +1,33 @@
-// `npm test`: every check a change must pass, in order, stopping at the first failure.
+// `npm test`: every check a change must pass, in order, stopping at the first failure. The unit and
+// browser suites write jest's JSON results under artifacts/, from which the closing count is printed.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+const results = ['artifacts/jest-unit.json', 'artifacts/jest-e2e.json'];
+mkdirSync('artifacts', { recursive: true });
+for (const file of results) rmSync(file, { force: true });
 
 const steps = [
   ['built-in data', 'node', ['scripts/build-warning-list.mjs']],
   ['types', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['format', 'npx', ['prettier', '--check', '.']],
-  ['unit tests', 'npx', ['jest', '--ci']],
+  ['unit tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${results[0]}`]],
 ];
 if (existsSync('e2e/run.mjs') && process.env.KEMU_SKIP_E2E !== '1') {
-  steps.push(['browser tests', 'node', ['e2e/run.mjs']]);
+  steps.push(['browser tests', 'node', ['e2e/run.mjs', '--ci', '--json', `--outputFile=${results[1]}`]]);
+}
+
+function closingCount() {
+  let passed = 0;
+  let failed = 0;
+  for (const file of results) {
+    if (!existsSync(file)) continue;
+    const summary = JSON.parse(readFileSync(file, 'utf8'));
+    passed += summary.numPassedTests;
+    failed += summary.numFailedTests;
+  }
+  return `tests: ${passed} passed, ${failed} failed`;
 }
 
 for (const [label, command, args] of steps) {
@@ -20,7 +37,9 @@ for (const [label, command, args] of steps) {
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   if (result.status !== 0) {
     console.error(`\n== ${label} failed after ${seconds} s`);
+    console.log(closingCount());
     process.exit(result.status ?? 1);
   }
   console.log(`== ${label} passed in ${seconds} s`);
 }
+console.log(closingCount());
