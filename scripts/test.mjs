@@ -1,11 +1,16 @@
 // `npm test`: every check a change must pass, in order, stopping at the first failure. The unit and
 // browser suites write jest's JSON results under artifacts/, from which the closing count is printed.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 const results = ['artifacts/jest-unit.json', 'artifacts/jest-e2e.json'];
 mkdirSync('artifacts', { recursive: true });
 for (const file of results) rmSync(file, { force: true });
+
+const androidOut = mkdtempSync(join(tmpdir(), 'kemu-android-'));
+process.on('exit', () => rmSync(androidOut, { recursive: true, force: true }));
 
 const steps = [
   ['built-in data', 'node', ['scripts/build-warning-list.mjs']],
@@ -13,6 +18,8 @@ const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['format', 'npx', ['prettier', '--check', '.']],
   ['unit tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${results[0]}`]],
+  // The nearest check here that the phone app builds: the release bundle compiled to Hermes bytecode.
+  ['android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', androidOut]],
 ];
 if (existsSync('e2e/run.mjs') && process.env.KEMU_SKIP_E2E !== '1') {
   steps.push(['browser tests', 'node', ['e2e/run.mjs', '--ci', '--json', `--outputFile=${results[1]}`]]);
@@ -33,7 +40,10 @@ function closingCount() {
 for (const [label, command, args] of steps) {
   const started = Date.now();
   console.log(`\n== ${label}: ${command} ${args.join(' ')}`);
-  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, TZ: 'Europe/Warsaw' } });
+  const result = spawnSync(command, args, {
+    stdio: 'inherit',
+    env: { ...process.env, TZ: 'Europe/Warsaw', CI: process.env.CI ?? '1' },
+  });
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   if (result.status !== 0) {
     console.error(`\n== ${label} failed after ${seconds} s`);
