@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
-import { ApiRequestError, api } from '../session/api';
+import { api, errorText } from '../session/api';
 import { useLanguage } from '../session/LanguageProvider';
 import { colors, Illustration, PrimaryButton, ScreenContainer, spacing, Text, typography } from '../ui';
 import { caseDestination } from './records';
@@ -28,7 +28,7 @@ export function AnalysisScreen({ navigation, route }: ScreenProps<'Analysis'>) {
         }
         navigation.replace(caseDestination(found.status), { caseId: found.id });
       } catch (failure) {
-        if (current) setError(failure instanceof ApiRequestError ? failure.message : fallback);
+        if (current) setError(errorText(failure, fallback));
       }
     })();
     return () => {

@@ -1,12 +1,12 @@
 // The home screen: where every new case begins, with the description kept as a draft on the device,
 // the popular cases, the tools and the sponsored card.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { AssistantError, appClientOptions, createAssistantClient } from '../assistant/client';
-import { API_ROOT, ApiRequestError, api, getAuthToken } from '../session/api';
+import { API_ROOT, api, getAuthToken } from '../session/api';
 import { useAuth } from '../session/AuthProvider';
 import { useLanguage } from '../session/LanguageProvider';
 import type { User } from '../session/types';
@@ -29,6 +29,7 @@ import { DESCRIPTION_MAX_LENGTH, descriptionProblem, greetingName } from './home
 import { POPULAR_CASES, type CaseType } from './records';
 import { SponsoredCards } from './SponsoredCards';
 import { useDescriptionDraft } from './useDescriptionDraft';
+import { useOneAction } from './useOneAction';
 
 type Navigation = ScreenProps<'Home'>['navigation'];
 
@@ -60,9 +61,8 @@ async function checkAssistant(): Promise<boolean | null> {
 
 export function HomeContent({ navigation, user }: { navigation: Navigation; user: User | null }) {
   const { t } = useLanguage();
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const [error, setError] = useState<string | null>(null);
+  const { busy: running, isRunning, error, setError, run } = useOneAction();
+  const busy = running !== null;
   const [preset, setPreset] = useState<CaseType | null>(null);
   const [assistantShown, setAssistantShown] = useState(true);
   const draft = useDescriptionDraft(user?.id, busy);
@@ -86,14 +86,14 @@ export function HomeContent({ navigation, user }: { navigation: Navigation; user
   };
 
   const pickPopular = (type: CaseType, example: string) => {
-    if (!draftRead || busyRef.current) return;
+    if (!draftRead || isRunning()) return;
     setDescription(example);
     setPreset(type);
     setError(null);
   };
 
   const submit = async () => {
-    if (busyRef.current || !draftRead) return;
+    if (isRunning() || !draftRead) return;
     const problem = descriptionProblem(description);
     if (problem === 'empty') {
       setError(t('Opisz krótko, co się stało.', 'Briefly describe what happened.'));
@@ -103,26 +103,18 @@ export function HomeContent({ navigation, user }: { navigation: Navigation; user
       setError(t('Podaj przynajmniej 5 znaków opisu.', 'Enter at least 5 characters.'));
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    setError(null);
-    try {
-      const reply = await api.createCase(description.trim(), preset ?? undefined);
-      const caseId = reply.case?.id;
-      if (typeof caseId !== 'string' || !caseId) throw new Error('The reply carries no case.');
-      await draft.clear();
-      setPreset(null);
-      navigation.navigate('Analysis', { caseId });
-    } catch (failure) {
-      setError(
-        failure instanceof ApiRequestError
-          ? failure.message
-          : t('Nie udało się zapisać sprawy. Spróbuj ponownie.', 'The case could not be saved. Try again.'),
-      );
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
+    await run(
+      'submit',
+      async () => {
+        const reply = await api.createCase(description.trim(), preset ?? undefined);
+        const caseId = reply.case?.id;
+        if (typeof caseId !== 'string' || !caseId) throw new Error('The reply carries no case.');
+        await draft.clear();
+        setPreset(null);
+        navigation.navigate('Analysis', { caseId });
+      },
+      t('Nie udało się zapisać sprawy. Spróbuj ponownie.', 'The case could not be saved. Try again.'),
+    );
   };
 
   const first = greetingName(user?.name);

@@ -1,12 +1,12 @@
 // The first step of a case: the recognised case type with a way to change it, and one field for each
 // question the server asks; when every answer is acceptable they are saved and the plan opens.
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { ProviderField, useProviderCatalog } from '../catalog';
 import type { ProviderCatalog } from '../catalog/providers';
-import { ApiRequestError, api } from '../session/api';
+import { api } from '../session/api';
 import { useLanguage } from '../session/LanguageProvider';
 import {
   Card,
@@ -36,11 +36,15 @@ import {
   type CaseType,
 } from './records';
 import { useCase } from './useCase';
+import { useOneAction } from './useOneAction';
 
 export function QuestionsScreen({ navigation, route }: ScreenProps<'Questions'>) {
   const { t } = useLanguage();
   const { caseId } = route.params;
   const { data, setData, loading, error, setError, load } = useCase(caseId);
+  // A failed action and a failed reload share the one error line.
+  const { busy: running, run } = useOneAction({ error, setError });
+  const busy = running !== null;
   const catalog = useProviderCatalog();
   // The user's edits on top of the loaded case's saved answers; a case that replaces the loaded one
   // (each load, a type change) brings its own saved answers, so unsaved edits are gone.
@@ -50,8 +54,6 @@ export function QuestionsScreen({ navigation, route }: ScreenProps<'Questions'>)
   });
   const saved = useMemo(() => (data ? answersOf(data) : {}), [data]);
   const answers = edits.base === data ? edits.answers : saved;
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
   const [listOpen, setListOpen] = useState(false);
   const [showErrors, setShowErrors] = useState(false);
 
@@ -96,45 +98,30 @@ export function QuestionsScreen({ navigation, route }: ScreenProps<'Questions'>)
 
   const save = async () => {
     setShowErrors(true);
-    if (!complete || busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    setError(null);
-    try {
-      await api.submitAnswers(data.id, answers);
-      openPlan();
-    } catch (failure) {
-      setError(
-        failure instanceof ApiRequestError
-          ? failure.message
-          : t('Nie udało się zapisać odpowiedzi.', 'Could not save your answers.'),
-      );
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
+    if (!complete) return;
+    await run(
+      'save',
+      async () => {
+        await api.submitAnswers(data.id, answers);
+        openPlan();
+      },
+      t('Nie udało się zapisać odpowiedzi.', 'Could not save your answers.'),
+    );
   };
 
-  const changeType = async (type: CaseType) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    setError(null);
-    try {
-      const reply = await api.updateCase(data.id, 'category', type);
-      const updated = reply.case as Case | undefined;
-      if (!updated || typeof updated.id !== 'string') throw new Error('');
-      setData(updated);
-      setListOpen(false);
-      setShowErrors(false);
-    } catch (failure) {
-      const message = failure instanceof Error ? failure.message : '';
-      setError(message || t('Nie udało się poprawić kategorii.', 'Could not update the category.'));
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  };
+  const changeType = (type: CaseType) =>
+    run(
+      'category',
+      async () => {
+        const reply = await api.updateCase(data.id, 'category', type);
+        const updated = reply.case as Case | undefined;
+        if (!updated || typeof updated.id !== 'string') throw new Error('The reply carries no case.');
+        setData(updated);
+        setListOpen(false);
+        setShowErrors(false);
+      },
+      t('Nie udało się poprawić kategorii.', 'Could not update the category.'),
+    );
 
   const note = data.analysis?.classificationNote;
 

@@ -3,7 +3,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { api, ApiRequestError } from '../session/api';
+import { api, errorText } from '../session/api';
 import type { Case } from './records';
 
 export const CASE_LOAD_FAILED = 'Nie udało się wczytać sprawy.';
@@ -39,7 +39,7 @@ export function useCase(caseId: string): CaseLoader {
       setDataState(asCase(reply.case));
     } catch (failure) {
       if (number !== counter.current) return;
-      setError(failure instanceof ApiRequestError ? failure.message : CASE_LOAD_FAILED);
+      setError(errorText(failure, CASE_LOAD_FAILED));
     }
     setLoading(false);
   }, [caseId]);

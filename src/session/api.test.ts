@@ -9,6 +9,7 @@ import {
   api,
   assertAuthSession,
   captureAuthSession,
+  errorText,
   isAuthSessionCurrent,
   setApiLanguage,
   setAuthToken,
@@ -470,5 +471,23 @@ describe('listCases', () => {
   test('a page whose cases is not a list fails without a list', async () => {
     pages({ cases: 'none' });
     await expect(api.listCases()).rejects.toThrow(TypeError);
+  });
+});
+
+describe('errorText', () => {
+  test.each([
+    ['the client message', new ApiRequestError('Sesja wygasła.', 401), 'Sesja wygasła.'],
+    ['the fallback for a client error without a message', new ApiRequestError('', 500), 'zapasowy'],
+    ['the fallback for any other error', new TypeError('x is undefined'), 'zapasowy'],
+    ['the fallback for a thrown non-error', 'boom', 'zapasowy'],
+  ])('%s', (_, thrown, shown) => {
+    expect(errorText(thrown, 'zapasowy')).toBe(shown);
+  });
+
+  test("a server's empty error text gives way to the fallback", async () => {
+    server.control.once('/api/v1/account', { status: 500, error: '' });
+    const thrown = await failure(api.getAccount());
+    expect(thrown.message).toBe('');
+    expect(errorText(thrown, 'zapasowy')).toBe('zapasowy');
   });
 });

@@ -74,6 +74,11 @@ export class ApiRequestError extends Error {
   }
 }
 
+/** The line a screen shows for a failure: the API client's own message, else the screen's fallback. */
+export function errorText(failure: unknown, fallback: string): string {
+  return failure instanceof ApiRequestError && failure.message ? failure.message : fallback;
+}
+
 function invalidReply(): ApiRequestError {
   return new ApiRequestError(text(TEXTS.invalidReply), 502);
 }
