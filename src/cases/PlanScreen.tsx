@@ -11,10 +11,10 @@ import {
   PrimaryButton,
   ScreenContainer,
   spacing,
-  StateView,
   Text,
   typography,
 } from '../ui';
+import { caseLoadView } from './caseLoadView';
 import { needsAnswers, type PlanStep } from './records';
 import { useCase } from './useCase';
 
@@ -22,20 +22,10 @@ const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[
 
 export function PlanScreen({ navigation, route }: ScreenProps<'Plan'>) {
   const { t } = useLanguage();
-  const { data, loading, error, load } = useCase(route.params.caseId);
+  const loader = useCase(route.params.caseId);
+  const { data, error } = loader;
 
-  if (loading || !data) {
-    return (
-      <ScreenContainer scroll={false}>
-        <StateView
-          loading={loading}
-          error={error ?? undefined}
-          onRetry={() => void load()}
-          testID="plan-loading"
-        />
-      </ScreenContainer>
-    );
-  }
+  if (loader.loading || !data) return caseLoadView(loader, 'plan-loading');
 
   if (needsAnswers(data.status)) {
     return (

@@ -17,11 +17,11 @@ import {
   radii,
   ScreenContainer,
   spacing,
-  StateView,
   Text,
   TextField,
   typography,
 } from '../ui';
+import { caseLoadView } from './caseLoadView';
 import { answersOf, formComplete, questionField, questionsOf } from './questionsForm';
 import {
   ANSWER_MAX_LENGTH,
@@ -41,7 +41,8 @@ import { useOneAction } from './useOneAction';
 export function QuestionsScreen({ navigation, route }: ScreenProps<'Questions'>) {
   const { t } = useLanguage();
   const { caseId } = route.params;
-  const { data, setData, loading, error, setError, load } = useCase(caseId);
+  const loader = useCase(caseId);
+  const { data, setData, error, setError } = loader;
   // A failed action and a failed reload share the one error line.
   const { busy: running, run } = useOneAction({ error, setError });
   const busy = running !== null;
@@ -57,18 +58,7 @@ export function QuestionsScreen({ navigation, route }: ScreenProps<'Questions'>)
   const [listOpen, setListOpen] = useState(false);
   const [showErrors, setShowErrors] = useState(false);
 
-  if (loading || !data) {
-    return (
-      <ScreenContainer scroll={false}>
-        <StateView
-          loading={loading}
-          error={error ?? undefined}
-          onRetry={() => void load()}
-          testID="questions-loading"
-        />
-      </ScreenContainer>
-    );
-  }
+  if (loader.loading || !data) return caseLoadView(loader, 'questions-loading');
 
   const openPlan = () => navigation.replace('Plan', { caseId: data.id });
 
