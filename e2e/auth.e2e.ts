@@ -4,27 +4,16 @@ import type { Page } from 'playwright-core';
 
 import {
   byTestId,
-  openApp,
   registerThroughApp,
   server,
   shot,
   submitAuthForm,
   uniqueEmail,
-  type AppPage,
+  withAppPage,
 } from './support';
 
 const PASSWORD = 'dobre-haslo-1';
-let app: AppPage & { errors: string[] };
-
-beforeEach(async () => {
-  app = await openApp();
-  await byTestId(app.page, 'auth-submit').waitFor();
-});
-
-afterEach(async () => {
-  expect(app.errors).toEqual([]);
-  await app.close();
-});
+const app = withAppPage();
 
 const home = (page: Page) => page.getByText('KEMU.', { exact: true }).first();
 

@@ -1,19 +1,9 @@
 // The first half of a case in the browser: a description on the home screen, the analysis hand-off,
 // the questions with a change of case type, and the plan; a popular case and its draft across a reload.
-import { byTestId, openApp, registerThroughApp, server, shot, uniqueEmail, type AppPage } from './support';
+import { byTestId, registerThroughApp, server, shot, uniqueEmail, withAppPage } from './support';
 
 const PASSWORD = 'dobre-haslo-1';
-let app: AppPage & { errors: string[] };
-
-beforeEach(async () => {
-  app = await openApp();
-  await byTestId(app.page, 'auth-submit').waitFor();
-});
-
-afterEach(async () => {
-  expect(app.errors).toEqual([]);
-  await app.close();
-});
+const app = withAppPage();
 
 test('a delayed flight: description, analysis, questions with a type change, and the plan', async () => {
   const { page } = app;

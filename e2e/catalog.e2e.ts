@@ -1,19 +1,9 @@
 // The company picker in the browser, on the questions of a case: an airline found by a misspelt name
 // and by its code, the sources view, manual entry, and the server's catalog in place of the built-in.
-import { byTestId, openApp, registerThroughApp, server, shot, uniqueEmail, type AppPage } from './support';
+import { byTestId, registerThroughApp, server, shot, uniqueEmail, withAppPage } from './support';
 
 const PASSWORD = 'dobre-haslo-1';
-let app: AppPage & { errors: string[] };
-
-beforeEach(async () => {
-  app = await openApp();
-  await byTestId(app.page, 'auth-submit').waitFor();
-});
-
-afterEach(async () => {
-  expect(app.errors).toEqual([]);
-  await app.close();
-});
+const app = withAppPage();
 
 /** Opens the picker of the seller question and waits until its dialog has slid in. */
 async function openPicker() {

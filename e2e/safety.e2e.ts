@@ -2,13 +2,13 @@
 // built-in list, then against the list refreshed from the stand-in server, and a refused refresh.
 import { builtinWarningList } from '../src/safety/warning-list';
 import { STAND_IN_LISTED } from '../test/server/routes/safety';
-import { byTestId, openApp, registerThroughApp, server, shot, uniqueEmail } from './support';
+import { byTestId, registerThroughApp, server, shot, uniqueEmail, withAppPage } from './support';
 
 const REFRESH_PATH = '/api/v1/safety/domains';
 const count = (n: number) => new Intl.NumberFormat('pl-PL').format(n);
+const app = withAppPage();
 
 test('a message is checked against the built-in list and a refreshed one', async () => {
-  const app = await openApp();
   const { page } = app;
   await registerThroughApp(page, uniqueEmail('safety'), 'dobre-haslo-1');
   await byTestId(page, 'home-safety').click();
@@ -54,7 +54,4 @@ test('a message is checked against the built-in list and a refreshed one', async
   await byTestId(page, 'safety-refresh').click();
   await page.getByText(/^Nie udało się odświeżyć listy\./).waitFor();
   expect(await listLine.textContent()).toContain(`${count(builtin.length + STAND_IN_LISTED.length)} domen`);
-
-  expect(app.errors).toEqual([]);
-  await app.close();
 });

@@ -43,6 +43,26 @@ afterAll(async () => {
   browser = null;
 });
 
+/**
+ * A fresh app page for each test of the file, opened once the sign-in form shows; after each test the
+ * page must have raised no uncaught errors, and it is closed.
+ */
+export function withAppPage(): AppPage & { errors: string[] } {
+  const app = {} as AppPage & { errors: string[] };
+  beforeEach(async () => {
+    Object.assign(app, await openApp());
+    await byTestId(app.page, 'auth-submit').waitFor();
+  });
+  afterEach(async () => {
+    try {
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+  return app;
+}
+
 /** Saves a full-page screenshot as artifacts/e2e/<name>.png (names in kebab case). */
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
