@@ -25,6 +25,7 @@ import {
   typography,
   type IconName,
 } from '../ui';
+import { ErrorLine } from './ErrorLine';
 import { DESCRIPTION_MAX_LENGTH, descriptionProblem, greetingName } from './home';
 import { POPULAR_CASES, type CaseType } from './records';
 import { SponsoredCards } from './SponsoredCards';
@@ -204,11 +205,7 @@ export function HomeContent({ navigation, user }: { navigation: Navigation; user
         </View>
       </Card>
 
-      {error ? (
-        <Text accessibilityLiveRegion="polite" style={styles.error}>
-          {error}
-        </Text>
-      ) : null}
+      <ErrorLine message={error} style={styles.error} />
 
       <View style={styles.tools}>
         <ToolTile
@@ -363,7 +360,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.sm,
   },
   status: { color: colors.textFaint, fontSize: typography.sizes.xs, flexShrink: 1 },
-  error: { color: colors.danger, fontSize: typography.sizes.sm, marginTop: spacing.md },
+  error: { marginTop: spacing.md },
   tools: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md, marginTop: spacing.xl },
   toolTile: {
     flexGrow: 1,

@@ -15,6 +15,7 @@ import {
   typography,
 } from '../ui';
 import { caseLoadView } from './caseLoadView';
+import { ErrorLine } from './ErrorLine';
 import { needsAnswers, type PlanStep } from './records';
 import { useCase } from './useCase';
 
@@ -102,11 +103,7 @@ export function PlanScreen({ navigation, route }: ScreenProps<'Plan'>) {
         </Text>
       </Card>
 
-      {error ? (
-        <Text accessibilityLiveRegion="polite" style={styles.error}>
-          {error}
-        </Text>
-      ) : null}
+      <ErrorLine message={error} style={styles.error} />
 
       <Text style={styles.hint}>
         {t(
@@ -146,6 +143,6 @@ const styles = StyleSheet.create({
   letterHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   letterTitle: { color: colors.text, fontSize: typography.sizes.lg, fontWeight: typography.weights.semibold },
   letterHint: { color: colors.textMuted, fontSize: typography.sizes.sm, lineHeight: 20 },
-  error: { color: colors.danger, fontSize: typography.sizes.sm, marginTop: spacing.md },
+  error: { marginTop: spacing.md },
   hint: { color: colors.textFaint, fontSize: typography.sizes.sm, lineHeight: 20, marginTop: spacing.xl },
 });

@@ -22,6 +22,7 @@ import {
   typography,
 } from '../ui';
 import { caseLoadView } from './caseLoadView';
+import { ErrorLine } from './ErrorLine';
 import { answersOf, formComplete, questionField, questionsOf } from './questionsForm';
 import {
   ANSWER_MAX_LENGTH,
@@ -191,11 +192,7 @@ export function QuestionsScreen({ navigation, route }: ScreenProps<'Questions'>)
         />
       ))}
 
-      {error ? (
-        <Text accessibilityLiveRegion="polite" style={styles.error}>
-          {error}
-        </Text>
-      ) : null}
+      <ErrorLine message={error} style={styles.error} />
 
       <Text style={styles.hint}>
         {t(
@@ -327,6 +324,6 @@ const styles = StyleSheet.create({
     fontSize: typography.sizes.sm,
     fontWeight: typography.weights.medium,
   },
-  error: { color: colors.danger, fontSize: typography.sizes.sm, marginBottom: spacing.md },
+  error: { marginBottom: spacing.md },
   hint: { color: colors.textFaint, fontSize: typography.sizes.sm, lineHeight: 20, marginTop: spacing.sm },
 });
