@@ -1,6 +1,7 @@
 import { startServer, type StandInServer } from '../../test/server';
 import {
   assistantState,
+  defaultAssistantSettings,
   type AssistantMode,
   type AssistantServerState,
 } from '../../test/server/routes/assistant';
@@ -39,15 +40,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.control.reset();
   settings = assistantState(server.state);
-  Object.assign(settings, {
-    mode: 'normal',
-    configExtra: {},
-    cloud: null,
-    actions: true,
-    feedback: { enabled: true, allowReports: true },
-    voice: false,
-    chunkDelayMs: 0,
-  });
+  Object.assign(settings, defaultAssistantSettings());
 });
 
 let signedIn = true;

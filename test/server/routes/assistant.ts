@@ -89,8 +89,11 @@ export type AssistantServerState = {
   chats: { accountId: string; request: unknown }[];
 };
 
-export function assistantState(state: ServerState): AssistantServerState {
-  return state.slot('assistant', () => ({
+export type AssistantSettings = Omit<AssistantServerState, 'answers' | 'ratings' | 'reports' | 'chats'>;
+
+/** The settings a new server starts with; a test that changed them puts these back. */
+export function defaultAssistantSettings(): AssistantSettings {
+  return {
     mode: 'normal',
     configExtra: {},
     cloud: null,
@@ -98,6 +101,12 @@ export function assistantState(state: ServerState): AssistantServerState {
     feedback: { enabled: true, allowReports: true },
     voice: false,
     chunkDelayMs: 0,
+  };
+}
+
+export function assistantState(state: ServerState): AssistantServerState {
+  return state.slot('assistant', () => ({
+    ...defaultAssistantSettings(),
     answers: new Map(),
     ratings: [],
     reports: [],
