@@ -5,7 +5,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import type { Fault, FaultRule } from '../test/server/core';
-import { startServer, type StandInServer } from '../test/server/index';
+import { readBody, startServer, type StandInServer } from '../test/server/index';
 
 export type Stand = {
   server: StandInServer;
@@ -23,20 +23,9 @@ export type FaultRuleJson = {
   fault: Fault;
 };
 
-function readJson(req: IncomingMessage): Promise<Record<string, unknown>> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => {
-      const text = Buffer.concat(chunks).toString('utf8');
-      try {
-        resolve(text ? (JSON.parse(text) as Record<string, unknown>) : {});
-      } catch (error) {
-        reject(error);
-      }
-    });
-    req.on('error', reject);
-  });
+async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> {
+  const text = (await readBody(req)).toString('utf8');
+  return text ? (JSON.parse(text) as Record<string, unknown>) : {};
 }
 
 function reply(res: ServerResponse, status: number, body: unknown): void {

@@ -35,7 +35,8 @@ export type StartOptions = {
 
 const MAX_BODY = 30 * 1024 * 1024;
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/** A request's whole body, refused with 413 past the size limit. */
+export function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
