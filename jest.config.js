@@ -1,3 +1,6 @@
+// Dates in tests are Polish days, whatever the machine's clock says; workers inherit the setting.
+process.env.TZ = 'Europe/Warsaw';
+
 const preset = require('jest-expo/android/jest-preset');
 
 module.exports = {

@@ -114,7 +114,7 @@ export const POPULAR_CASES: readonly PopularCase[] = [
   ),
   popular(
     'PROBLEM_Z_KURIEREM',
-    'Paczka miała dotrzeć tydzień temu, wciąż jej nie ma, a kurier ani sklep nie odpowiadają.',
+    'Moja paczka miała dotrzeć tydzień temu, wciąż jej nie dostałem, a kurier nie odpowiada.',
   ),
   popular(
     'OPOZNIONY_LOT',
