@@ -4,6 +4,7 @@ import { addCase, afterHydration, serverCase, signedInAccount } from '../../test
 import { renderWithProviders } from '../../test/render';
 import type { ServerCase, ServerQuestion } from '../../test/server/routes/cases';
 import { withStandInServer } from '../../test/server/withStandInServer';
+import { api } from '../session/api';
 import { localDate } from '../ui';
 import { QuestionsScreen } from './QuestionsScreen';
 import { formComplete, questionField } from './questionsForm';
@@ -162,6 +163,27 @@ describe('the category change', () => {
     );
     expect(screen.getByTestId('category-NIEZNANA_OPLATA')).toBeTruthy();
     expect(screen.getByTestId('question-flightNumber').props.value).toBe('LO 1');
+  });
+
+  test.each([
+    [
+      'any failure with a message shows it',
+      () => Promise.reject(new TypeError('Odpowiedź urwana.')),
+      'Odpowiedź urwana.',
+    ],
+    [
+      'a reply without a case shows the fallback',
+      () => Promise.resolve({}),
+      'Nie udało się poprawić kategorii.',
+    ],
+  ])('%s', async (_name, reply, message) => {
+    await open({});
+    const spy = jest.spyOn(api, 'updateCase').mockImplementation(reply as never);
+    fireEvent.press(screen.getByText('Zmień kategorię'));
+    await act(async () => fireEvent.press(screen.getByTestId('category-NIEZNANA_OPLATA')));
+    await waitFor(() => expect(screen.getByText(message)).toBeTruthy());
+    expect(screen.getByTestId('category-NIEZNANA_OPLATA')).toBeTruthy();
+    spy.mockRestore();
   });
 });
 

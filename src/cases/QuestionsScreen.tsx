@@ -106,12 +106,14 @@ export function QuestionsScreen({ navigation, route }: ScreenProps<'Questions'>)
       async () => {
         const reply = await api.updateCase(data.id, 'category', type);
         const updated = reply.case as Case | undefined;
-        if (!updated || typeof updated.id !== 'string') throw new Error('The reply carries no case.');
+        // No message of its own: the line shows the fallback text.
+        if (!updated || typeof updated.id !== 'string') throw new Error();
         setData(updated);
         setListOpen(false);
         setShowErrors(false);
       },
       t('Nie udało się poprawić kategorii.', 'Could not update the category.'),
+      true,
     );
 
   const note = data.analysis?.classificationNote;

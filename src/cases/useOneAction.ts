@@ -17,8 +17,11 @@ export type OneAction = {
   setError: (message: string | null) => void;
   notice: string | null;
   setNotice: (message: string | null) => void;
-  /** Runs the action unless one runs; a failure shows the client's message, else the fallback. */
-  run: (name: string, action: () => Promise<void>, fallback: string) => Promise<void>;
+  /**
+   * Runs the action unless one runs; a failure shows the client's message, else the fallback
+   * (with `anyError`, the message of any failure that has one).
+   */
+  run: (name: string, action: () => Promise<void>, fallback: string, anyError?: boolean) => Promise<void>;
 };
 
 export function useOneAction(line?: ErrorLine): OneAction {
@@ -32,7 +35,7 @@ export function useOneAction(line?: ErrorLine): OneAction {
   const isRunning = useCallback(() => running.current, []);
 
   const run = useCallback(
-    async (name: string, action: () => Promise<void>, fallback: string) => {
+    async (name: string, action: () => Promise<void>, fallback: string, anyError = false) => {
       if (running.current) return;
       running.current = true;
       setBusy(name);
@@ -41,7 +44,7 @@ export function useOneAction(line?: ErrorLine): OneAction {
       try {
         await action();
       } catch (failure) {
-        setError(errorText(failure, fallback));
+        setError(errorText(failure, fallback, anyError));
       } finally {
         running.current = false;
         setBusy(null);

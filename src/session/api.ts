@@ -75,8 +75,9 @@ export class ApiRequestError extends Error {
 }
 
 /** The line a screen shows for a failure: the API client's own message, else the screen's fallback. */
-export function errorText(failure: unknown, fallback: string): string {
-  return failure instanceof ApiRequestError && failure.message ? failure.message : fallback;
+export function errorText(failure: unknown, fallback: string, anyError = false): string {
+  const shown = anyError ? failure instanceof Error : failure instanceof ApiRequestError;
+  return shown && (failure as Error).message ? (failure as Error).message : fallback;
 }
 
 function invalidReply(): ApiRequestError {
