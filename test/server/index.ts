@@ -144,7 +144,7 @@ export async function startServer(options: StartOptions = {}): Promise<StandInSe
       if (found === null || found === 'no-method') {
         if (found === null && options.staticDir && method === 'GET') {
           const { serveStatic } = await import('./static');
-          await serveStatic(options.staticDir, url.pathname, res);
+          await serveStatic(options.staticDir, url.pathname, res, req.headers);
           return;
         }
         await send(res, { status: found ? 405 : 404, json: { error: 'Nie znaleziono.' } }, extra);
