@@ -34,3 +34,31 @@ export type NotificationsLayer = {
   /** Forgets the remembered tap. */
   clearLastTap(): Promise<void>;
 };
+
+/** A local notification shown once at `at` on the phone's channel `channelId`. */
+export type LocalNotification = {
+  title: string;
+  body: string;
+  data: Record<string, unknown>;
+  channelId: string;
+  at: Date;
+};
+
+/** A notification scheduled on this device: its identifier and its content's data (unchecked). */
+export type ScheduledNotification = { id: string; data: unknown };
+
+/** Local notifications as the app schedules them; the phone and the browser each provide one. */
+export type NotificationScheduler = {
+  /** Creates or updates a channel of default importance, private on the lock screen. */
+  setChannel(id: string, name: string): Promise<void>;
+  /** Whether the notification permission is granted, without asking. */
+  permissionGranted(): Promise<boolean>;
+  /** Asks for the notification permission; whether it is granted afterwards. */
+  requestPermission(): Promise<boolean>;
+  /** Schedules the notification once at its moment; gives the identifier the platform gave it. */
+  scheduleOnce(notification: LocalNotification): Promise<string>;
+  /** Every notification scheduled on this device. */
+  scheduledNotifications(): Promise<ScheduledNotification[]>;
+  /** Cancels one scheduled notification by its identifier. */
+  cancelScheduled(id: string): Promise<void>;
+};

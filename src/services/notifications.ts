@@ -1,7 +1,8 @@
-// The one module that reaches expo-notifications: the foreground rule and tap responses.
+// The one module that reaches expo-notifications: the foreground rule, tap responses, channels, the
+// permission and the scheduling of local notifications.
 import * as Notifications from 'expo-notifications';
 
-import type { NotificationTap, NotificationsLayer } from './notificationTypes';
+import type { NotificationScheduler, NotificationTap, NotificationsLayer } from './notificationTypes';
 
 function toTap(response: Notifications.NotificationResponse): NotificationTap {
   return {
@@ -40,3 +41,35 @@ const layer: NotificationsLayer = {
 };
 
 export const { setForegroundRule, subscribeTaps, lastTap, clearLastTap } = layer;
+
+const scheduler: NotificationScheduler = {
+  async setChannel(id, name) {
+    await Notifications.setNotificationChannelAsync(id, {
+      name,
+      importance: Notifications.AndroidImportance.DEFAULT,
+      lockscreenVisibility: Notifications.AndroidNotificationVisibility.PRIVATE,
+    });
+  },
+  permissionGranted: async () => (await Notifications.getPermissionsAsync()).granted,
+  requestPermission: async () => (await Notifications.requestPermissionsAsync()).granted,
+  scheduleOnce: ({ title, body, data, channelId, at }) =>
+    Notifications.scheduleNotificationAsync({
+      content: { title, body, data, sound: 'default' },
+      trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: at, channelId },
+    }),
+  scheduledNotifications: async () =>
+    (await Notifications.getAllScheduledNotificationsAsync()).map((request) => ({
+      id: request.identifier,
+      data: request.content.data,
+    })),
+  cancelScheduled: (id) => Notifications.cancelScheduledNotificationAsync(id),
+};
+
+export const {
+  setChannel,
+  permissionGranted,
+  requestPermission,
+  scheduleOnce,
+  scheduledNotifications,
+  cancelScheduled,
+} = scheduler;
