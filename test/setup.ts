@@ -20,6 +20,8 @@ g.AbortController = g.__NodeAbortController;
 
 jest.mock('expo-secure-store', () => require('./fakes/secureStore').secureStoreModule);
 jest.mock('expo-notifications', () => require('./fakes/notifications').notificationsModule);
+jest.mock('expo-clipboard', () => require('./fakes/clipboard').clipboardModule);
+jest.mock('expo-speech', () => require('./fakes/speech').speechModule);
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
