@@ -3,11 +3,13 @@ import type { Router, ServerState } from '../core';
 import * as account from './account';
 import * as ai from './ai';
 import * as assistant from './assistant';
+import * as attachments from './attachments';
 import * as auth from './auth';
 import * as cases from './cases';
 import * as catalog from './catalog';
 import * as push from './push';
 import * as reports from './reports';
+import * as responses from './responses';
 import * as safety from './safety';
 import * as sponsored from './sponsored';
 
@@ -20,6 +22,8 @@ const modules: RouteModule[] = [
   reports,
   ai,
   cases,
+  responses,
+  attachments,
   sponsored,
   assistant,
   catalog,
