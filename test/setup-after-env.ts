@@ -1,12 +1,16 @@
 // Every test starts with empty device fakes.
+import { fileSystem } from './fakes/fileSystem';
 import { clipboard } from './fakes/clipboard';
 import { notifications } from './fakes/notifications';
 import { secureStore } from './fakes/secureStore';
 import { speech } from './fakes/speech';
+import { sharing } from './fakes/sharing';
 
 beforeEach(() => {
   secureStore.reset();
   notifications.reset();
   clipboard.reset();
   speech.reset();
+  fileSystem.reset();
+  sharing.reset();
 });

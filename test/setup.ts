@@ -22,6 +22,8 @@ jest.mock('expo-secure-store', () => require('./fakes/secureStore').secureStoreM
 jest.mock('expo-notifications', () => require('./fakes/notifications').notificationsModule);
 jest.mock('expo-clipboard', () => require('./fakes/clipboard').clipboardModule);
 jest.mock('expo-speech', () => require('./fakes/speech').speechModule);
+jest.mock('expo-file-system', () => require('./fakes/fileSystem').fileSystemModule);
+jest.mock('expo-sharing', () => require('./fakes/sharing').sharingModule);
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

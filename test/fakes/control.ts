@@ -57,6 +57,16 @@ export class FakeControl {
       this.holds = this.holds.filter((h) => h !== hold);
       await hold.promise;
     }
+    this.throwPlanned(method, args);
+  }
+
+  /** For synchronous platform calls: records the call and throws a planned failure (no holds). */
+  enterSync(method: string, args: unknown[]): void {
+    this.calls.push({ method, args });
+    this.throwPlanned(method, args);
+  }
+
+  private throwPlanned(method: string, args: unknown[]): void {
     const index = this.failures.findIndex((f) => f.method === method && (!f.match || f.match(args)));
     if (index >= 0) {
       const failure = this.failures[index];
