@@ -119,6 +119,11 @@ export function assertAuthSession(session: AuthSession): void {
   if (!isAuthSessionCurrent(session)) throw new ApiRequestError(text(TEXTS.sessionChanged), 419);
 }
 
+/** A 401 reply to a request made with `session`: ends the session when it is still the current one. */
+export function reportUnauthorized(session: AuthSession): void {
+  if (session.token && isAuthSessionCurrent(session)) expiryListener?.();
+}
+
 // ---- request
 
 export type JsonObject = { [member: string]: unknown };
@@ -179,15 +184,7 @@ async function request<T extends object = JsonObject>(
       return value as T;
     }
 
-    if (
-      auth &&
-      options.notifyExpiry !== false &&
-      reply.status === 401 &&
-      session.token &&
-      isAuthSessionCurrent(session)
-    ) {
-      expiryListener?.();
-    }
+    if (auth && options.notifyExpiry !== false && reply.status === 401) reportUnauthorized(session);
     const error =
       typeof value === 'object' && value !== null && !Array.isArray(value)
         ? (value as JsonObject).error
