@@ -2,6 +2,7 @@
 // revision, request language, expiry listener), one request function and the endpoint table.
 import Constants from 'expo-constants';
 
+import type { AiStatus, PrepareLetterRequest } from '../cases/letter';
 import { isUsableUser, type User } from './types';
 
 /** Used when the app configuration names no `apiUrl`. */
@@ -227,10 +228,8 @@ export type PushConfig = { projectId?: string | null };
 
 // Records whose own modules come later are carried as loose objects under their names.
 export type CaseRecord = { id: string; [member: string]: unknown };
-export type PrepareLetterRequest = JsonObject;
 export type AttachmentUpload = JsonObject;
 export type PushRegistration = { id?: string; projectId: string; platform: string; token: string };
-export type AiStatus = { available?: boolean; provider?: string };
 
 /** Sign-in and registration replies must carry a usable token and user, or nothing is kept. */
 function authReply(value: JsonObject): AuthReply {

@@ -1,5 +1,6 @@
 // Every row of the endpoint table, pinned: the method, the path under the API base, the JSON body
 // (none when absent), whether the token goes along, and the abort time armed for the exchange.
+import type { PrepareLetterRequest } from '../cases/letter';
 import { API_BASE, api, setAuthToken } from './api';
 
 type Sent = { method: string; path: string; body: unknown; token: boolean; timeoutMs: number | undefined };
@@ -47,7 +48,13 @@ afterEach(() => {
 
 const push = { projectId: 'p1', platform: 'android', token: 'ExponentPushToken[x]' };
 const upload = { name: 'a.pdf', mimeType: 'application/pdf', data: 'JVBERi0=' };
-const letter = { mode: 'template', expectedUpdatedAt: '2026-01-01T00:00:00.000Z' };
+const letter: PrepareLetterRequest = {
+  mode: 'rules',
+  tone: 'formal',
+  locale: 'pl',
+  fields: {},
+  expectedUpdatedAt: '2026-01-01T00:00:00.000Z',
+};
 
 const ROWS: [string, () => Promise<unknown>, Omit<Sent, 'token'> & { token?: boolean }][] = [
   [
