@@ -5,6 +5,7 @@ import { notifications } from './fakes/notifications';
 import { secureStore } from './fakes/secureStore';
 import { speech } from './fakes/speech';
 import { sharing } from './fakes/sharing';
+import { print } from './fakes/print';
 
 beforeEach(() => {
   secureStore.reset();
@@ -13,4 +14,5 @@ beforeEach(() => {
   speech.reset();
   fileSystem.reset();
   sharing.reset();
+  print.reset();
 });

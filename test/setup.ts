@@ -24,6 +24,7 @@ jest.mock('expo-clipboard', () => require('./fakes/clipboard').clipboardModule);
 jest.mock('expo-speech', () => require('./fakes/speech').speechModule);
 jest.mock('expo-file-system', () => require('./fakes/fileSystem').fileSystemModule);
 jest.mock('expo-sharing', () => require('./fakes/sharing').sharingModule);
+jest.mock('expo-print', () => require('./fakes/print').printModule);
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
