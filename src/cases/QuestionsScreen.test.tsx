@@ -118,7 +118,7 @@ describe('the submit rule', () => {
     expect(sentAnswers(record.id)).toEqual([
       { seller: 'Linia Testowa', flightDate: localDate(), delay: 'over4', flightNumber: ' LO 3921' },
     ]);
-    expect(serverCase(server, record.id)?.status).toBe('PLAN_READY');
+    expect(serverCase(server, record.id)?.status).toBe('UNLOCKED');
   });
 
   test('a failed save shows the message and keeps the answers and the screen', async () => {

@@ -81,7 +81,7 @@ test('saved answers move the case to a plan with evidence; bad answers are refus
   const saved = await call(`/cases/${c.id}/answers`, { method: 'PATCH', body: { answers: good } });
   expect(saved.status).toBe(200);
   const after = (await call(`/cases/${c.id}`)).body.case;
-  expect(after.status).toBe('PLAN_READY');
+  expect(after.status).toBe('UNLOCKED');
   expect(after.answers).toEqual(good);
   expect(after.planSteps.length).toBeGreaterThan(1);
   expect(after.analysis.evidence.length).toBeGreaterThan(0);

@@ -1,6 +1,7 @@
 // Cases of the stand-in server: create (with a keyword classifier), list with paging, read, answers,
 // and the case actions. Every case belongs to one account; another account's case answers 404.
 import { fail, json, newId, requireAccount, requireObject, type Router, type ServerState } from '../core';
+import { unlockWithLetter } from '../letters';
 
 export type ServerQuestion = {
   key: string;
@@ -553,8 +554,8 @@ export function register(router: Router, state: ServerState): void {
     const problem = answersProblem(record.questions, next);
     if (problem) fail(400, problem);
     record.answers = next;
-    record.status = 'PLAN_READY';
     makePlan(record);
+    unlockWithLetter(record);
     touch(record);
     return json({ case: publicCase(record) });
   });
@@ -574,7 +575,7 @@ export function register(router: Router, state: ServerState): void {
       }
       case 'sent':
         if (record.status !== 'UNLOCKED') fail(409, 'Pismo tej sprawy nie jest jeszcze gotowe.');
-        record.status = 'AWAITING_RESPONSE';
+        record.status = 'SENT';
         break;
       case 'close':
         if (record.status === 'CLOSED') fail(409, 'Sprawa jest już zakończona.');
@@ -607,8 +608,8 @@ export function seedDemoCases(state: ServerState, accountId: string): void {
     delay: 'over4',
     flightNumber: 'DY 1081',
   };
-  flight.status = 'PLAN_READY';
   makePlan(flight);
+  unlockWithLetter(flight);
   touch(flight);
 
   createCase(state, accountId, 'Kurier od tygodnia nie dostarczył paczki z zamówieniem, a infolinia milczy.');

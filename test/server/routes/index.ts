@@ -7,6 +7,7 @@ import * as attachments from './attachments';
 import * as auth from './auth';
 import * as cases from './cases';
 import * as catalog from './catalog';
+import * as letter from './letter';
 import * as push from './push';
 import * as reports from './reports';
 import * as responses from './responses';
@@ -22,6 +23,7 @@ const modules: RouteModule[] = [
   reports,
   ai,
   cases,
+  letter,
   responses,
   attachments,
   sponsored,
