@@ -24,6 +24,9 @@ jest.mock('expo-clipboard', () => require('./fakes/clipboard').clipboardModule);
 jest.mock('expo-speech', () => require('./fakes/speech').speechModule);
 jest.mock('expo-file-system', () => require('./fakes/fileSystem').fileSystemModule);
 jest.mock('expo-sharing', () => require('./fakes/sharing').sharingModule);
+jest.mock('expo-document-picker', () => require('./fakes/documentPicker').documentPickerModule);
+jest.mock('expo-image-picker', () => require('./fakes/imagePicker').imagePickerModule);
+jest.mock('expo-image-manipulator', () => require('./fakes/imageManipulator').imageManipulatorModule);
 jest.mock('expo-print', () => require('./fakes/print').printModule);
 jest.mock(
   'react-native-safe-area-context',

@@ -1,0 +1,22 @@
+// The browser's document picker is a file input; the chosen file is copied into the in-memory cache
+// of the files layer, so that the app reads, sizes and deletes it as it does a picked file on the phone.
+import * as DocumentPicker from 'expo-document-picker';
+
+import { cacheUri, createFolder, writeFile } from './files';
+
+export type { PickedDocument } from './documentPicker';
+
+let counter = 0;
+
+export async function pickDocument(types: string[]) {
+  const result = await DocumentPicker.getDocumentAsync({ type: types, multiple: false });
+  const asset = result.canceled ? undefined : result.assets?.[0];
+  if (!asset?.file) return null;
+  const bytes = new Uint8Array(await asset.file.arrayBuffer());
+  URL.revokeObjectURL(asset.uri);
+  createFolder(cacheUri('DocumentPicker'));
+  counter += 1;
+  const uri = cacheUri(`DocumentPicker/picked-${Date.now()}-${counter}`);
+  writeFile(uri, bytes);
+  return { uri, name: asset.name, mimeType: asset.mimeType || undefined };
+}

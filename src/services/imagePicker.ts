@@ -1,0 +1,42 @@
+// The one wrapper of the system's image picker: the camera (with its permission) and the photo
+// library, images only, at quality 0.8 and without EXIF data. It works in the browser as well (a
+// file input), so no stand-in sits beside it.
+import * as ImagePicker from 'expo-image-picker';
+
+/** The first asset of a picked photo, as the picker reports it. */
+export type PickedPhoto = {
+  uri: string;
+  width: number;
+  height: number;
+  fileSize?: number;
+  fileName?: string;
+};
+
+export const PICKER_QUALITY = 0.8;
+
+/** Asks for the camera permission; true when it is granted. */
+export async function requestCameraPermission(): Promise<boolean> {
+  const answer = await ImagePicker.requestCameraPermissionsAsync();
+  return answer.granted === true;
+}
+
+/** A photo from the camera or the library, or null when the user cancelled. */
+export async function pickPhoto(camera: boolean): Promise<PickedPhoto | null> {
+  const options: ImagePicker.ImagePickerOptions = {
+    mediaTypes: ['images'],
+    quality: PICKER_QUALITY,
+    exif: false,
+  };
+  const result = camera
+    ? await ImagePicker.launchCameraAsync(options)
+    : await ImagePicker.launchImageLibraryAsync(options);
+  const asset = result.canceled ? undefined : result.assets?.[0];
+  if (!asset) return null;
+  return {
+    uri: asset.uri,
+    width: asset.width,
+    height: asset.height,
+    fileSize: asset.fileSize ?? undefined,
+    fileName: asset.fileName ?? undefined,
+  };
+}
