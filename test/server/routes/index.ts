@@ -8,6 +8,7 @@ import * as auth from './auth';
 import * as cases from './cases';
 import * as catalog from './catalog';
 import * as letter from './letter';
+import * as documents from './documents';
 import * as push from './push';
 import * as reports from './reports';
 import * as responses from './responses';
@@ -24,6 +25,7 @@ const modules: RouteModule[] = [
   ai,
   cases,
   letter,
+  documents,
   responses,
   attachments,
   sponsored,
