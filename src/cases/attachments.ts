@@ -32,7 +32,6 @@ export function readAttachments(list: unknown): CaseAttachment[] {
 
 /** Slashes, backslashes and control characters become "_"; cut to 160 UTF-16 code units. */
 export function attachmentName(name: string): string {
-  // eslint-disable-next-line no-control-regex
   return name.replace(/[\\/\u0000-\u001f]/g, '_').slice(0, MAX_NAME_LENGTH);
 }
 
