@@ -59,7 +59,7 @@ describe('emailDocument', () => {
     expect(() => decodeURIComponent(link)).not.toThrow();
     expect(bodyOf(link)).toMatch(/^(?:😀)+$/u);
     const crowded = emailDocument(`${'ż'.repeat(82)}@x.pl`, '€'.repeat(120), 'ż'.repeat(2000));
-    expect(bodyOf(crowded)).toBe('ż'.repeat(4));
+    expect(bodyOf(crowded)).toBe('ż'.repeat(5));
     expect(crowded.length).toBeLessThanOrEqual(EMAIL_LINK_LIMIT);
   });
 
