@@ -14,6 +14,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { AnalysisScreen } from '../cases/AnalysisScreen';
+import { CasesListScreen } from '../cases/CasesListScreen';
 import { HomeScreen } from '../cases/HomeScreen';
 import { PlanScreen } from '../cases/PlanScreen';
 import { QuestionsScreen } from '../cases/QuestionsScreen';
@@ -39,9 +40,7 @@ const OfflineLibraryScreen = placeholderScreen('OfflineLibrary');
 const NotificationsScreen = placeholderScreen('Notifications');
 const AssistantScreen = placeholderScreen('Assistant');
 const DocumentScreen = placeholderScreen('Document');
-const CasesListScreen = placeholderScreen('CasesList', { tabBar: true });
 const CaseDetailScreen = placeholderScreen('CaseDetail');
-const DocumentsScreen = placeholderScreen('Documents', { tabBar: true });
 const AccountScreen = AccountPlaceholder;
 const HelpScreen = placeholderScreen('Help', { tabBar: true });
 
@@ -227,7 +226,7 @@ export function RootNavigator() {
             />
             <Stack.Screen
               name="Documents"
-              component={DocumentsScreen}
+              component={CasesListScreen}
               options={{ title: t('Biblioteka pism', 'Letter library') }}
             />
             <Stack.Screen
