@@ -62,3 +62,9 @@ export type NotificationScheduler = {
   /** Cancels one scheduled notification by its identifier. */
   cancelScheduled(id: string): Promise<void>;
 };
+
+/** The device's push token, as the push registration takes it. */
+export type PushTokenSource = {
+  /** The device's push token for the server's project id; fails where push is not available. */
+  pushToken(projectId: string): Promise<string>;
+};

@@ -1,8 +1,13 @@
 // The one module that reaches expo-notifications: the foreground rule, tap responses, channels, the
-// permission and the scheduling of local notifications.
+// permission, the scheduling of local notifications and the device's push token.
 import * as Notifications from 'expo-notifications';
 
-import type { NotificationScheduler, NotificationTap, NotificationsLayer } from './notificationTypes';
+import type {
+  NotificationScheduler,
+  NotificationTap,
+  NotificationsLayer,
+  PushTokenSource,
+} from './notificationTypes';
 
 function toTap(response: Notifications.NotificationResponse): NotificationTap {
   return {
@@ -73,3 +78,9 @@ export const {
   scheduledNotifications,
   cancelScheduled,
 } = scheduler;
+
+const push: PushTokenSource = {
+  pushToken: async (projectId) => (await Notifications.getExpoPushTokenAsync({ projectId })).data,
+};
+
+export const { pushToken } = push;

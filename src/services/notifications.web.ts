@@ -5,6 +5,7 @@ import type {
   NotificationScheduler,
   NotificationTap,
   NotificationsLayer,
+  PushTokenSource,
   ScheduledNotification,
 } from './notificationTypes';
 
@@ -54,3 +55,12 @@ export const {
   scheduledNotifications,
   cancelScheduled,
 } = scheduler;
+
+// A browser has no push token of the platform's; push is never offered there.
+const push: PushTokenSource = {
+  pushToken: async () => {
+    throw new Error('Push notifications are not available in the browser.');
+  },
+};
+
+export const { pushToken } = push;

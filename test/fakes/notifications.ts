@@ -49,6 +49,9 @@ class FakeNotifications extends FakeControl {
   /** What the user answers when the app asks for the permission. */
   grantsWhenAsked = true;
   private scheduledCount = 0;
+  // Push registration.
+  /** The device's push token for a project id. */
+  pushTokenFor: (projectId: string) => string = defaultPushToken;
 
   override reset(): void {
     super.reset();
@@ -60,6 +63,7 @@ class FakeNotifications extends FakeControl {
     this.permissionGranted = true;
     this.grantsWhenAsked = true;
     this.scheduledCount = 0;
+    this.pushTokenFor = defaultPushToken;
   }
 
   /** A notification scheduled by the test itself, as another part of the app (or app) would. */
@@ -158,6 +162,18 @@ export const notificationsModule = {
     notifications.scheduled.delete(identifier);
   },
 };
+
+// ---- Push registration: the device's push token for a project (channel and permission are above).
+function defaultPushToken(projectId: string): string {
+  return `ExponentPushToken[${projectId}-device]`;
+}
+
+Object.assign(notificationsModule, {
+  async getExpoPushTokenAsync(options: { projectId: string }) {
+    await notifications.enter('getExpoPushTokenAsync', [options]);
+    return { type: 'expo', data: notifications.pushTokenFor(options.projectId) };
+  },
+});
 
 function permissionReply(granted: boolean) {
   return { granted, status: granted ? 'granted' : 'denied', canAskAgain: true, expires: 'never' };
