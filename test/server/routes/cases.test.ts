@@ -1,5 +1,5 @@
 import { startServer, type StandInServer } from '../index';
-import { classify } from './cases';
+import { caseStore, classify, seedDemoCases } from './cases';
 
 let server: StandInServer;
 let token: string;
@@ -171,4 +171,19 @@ test('the sponsored feed needs a session; media is a PNG without one, for well-f
       .toString(),
   ).toBe('PNG');
   expect((await fetch(`${server.url}/media/short`)).status).toBe(404);
+});
+
+test('the demo account lists cases in several statuses, each letter-ready one with its letter', async () => {
+  const demo = server.state.createAccount('demo-list@example.com', 'haslo1234', 'Demo');
+  seedDemoCases(server.state, demo.id);
+  const listed = (await call('/cases?limit=100', { as: server.state.issueToken(demo.id) })).body.cases;
+  expect(listed.map((c: { status: string }) => c.status).sort()).toEqual([
+    'AWAITING_RESPONSE',
+    'CLOSED',
+    'NEEDS_INFO',
+    'UNLOCKED',
+  ]);
+  for (const record of caseStore(server.state).values()) {
+    if (record.ownerId === demo.id && record.status !== 'NEEDS_INFO') expect(record.letter).toBeTruthy();
+  }
 });

@@ -595,7 +595,7 @@ export function register(router: Router, state: ServerState): void {
   });
 }
 
-/** A few cases for the demo account, at different points of their road. */
+/** A few cases for the demo account, at different points of their road (letters ready, sent, closed). */
 export function seedDemoCases(state: ServerState, accountId: string): void {
   const flight = createCase(
     state,
@@ -619,7 +619,31 @@ export function seedDemoCases(state: ServerState, accountId: string): void {
     accountId,
     'Zrezygnowałem z abonamentu w lutym, a firma nadal co miesiąc pobiera opłatę z mojej karty.',
   );
+  subscription.answers = {
+    seller: 'StreamPlus',
+    cancelDate: '2026-02-10',
+    cancelMethod: 'app',
+    amount: '49,99 zł',
+  };
+  makePlan(subscription);
+  unlockWithLetter(subscription);
   subscription.statusBeforeClose = 'AWAITING_RESPONSE';
   subscription.status = 'CLOSED';
   touch(subscription);
+
+  const washer = createCase(
+    state,
+    accountId,
+    'Pralka kupiona cztery miesiące temu przestała działać, a sklep nie odpowiada na reklamację.',
+  );
+  washer.answers = {
+    seller: 'Sklep AGD Wrzos',
+    purchaseDate: '2026-08-14',
+    expectation: 'repair',
+    defect: 'Nie wiruje i wycieka z niej woda.',
+  };
+  makePlan(washer);
+  unlockWithLetter(washer);
+  washer.status = 'AWAITING_RESPONSE';
+  touch(washer);
 }
