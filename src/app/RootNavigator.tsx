@@ -14,6 +14,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { AnalysisScreen } from '../cases/AnalysisScreen';
+import { CaseDetailScreen } from '../cases/CaseDetailScreen';
 import { CasesListScreen } from '../cases/CasesListScreen';
 import { HomeScreen } from '../cases/HomeScreen';
 import { PlanScreen } from '../cases/PlanScreen';
@@ -40,7 +41,6 @@ const OfflineLibraryScreen = placeholderScreen('OfflineLibrary');
 const NotificationsScreen = placeholderScreen('Notifications');
 const AssistantScreen = placeholderScreen('Assistant');
 const DocumentScreen = placeholderScreen('Document');
-const CaseDetailScreen = placeholderScreen('CaseDetail');
 const AccountScreen = AccountPlaceholder;
 const HelpScreen = placeholderScreen('Help', { tabBar: true });
 
