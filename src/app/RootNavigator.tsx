@@ -6,15 +6,15 @@ import {
   createNavigationContainerRef,
   type Theme,
 } from '@react-navigation/native';
+import { HeaderBackButton } from '@react-navigation/elements';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { AnalysisScreen } from '../cases/AnalysisScreen';
-import { CaseDetailScreen } from '../cases/CaseDetailScreen';
 import { CasesListScreen } from '../cases/CasesListScreen';
 import { HomeScreen } from '../cases/HomeScreen';
 import { PlanScreen } from '../cases/PlanScreen';
@@ -33,6 +33,7 @@ import {
   showsInForeground,
   type ReminderOpener,
 } from './notificationRouting';
+import { WEB_LINKING } from './linking';
 import { AccountPlaceholder, placeholderScreen } from './placeholders';
 import type { RootNavigation, RootStackParamList } from './routes';
 
@@ -41,6 +42,7 @@ const OfflineLibraryScreen = placeholderScreen('OfflineLibrary');
 const NotificationsScreen = placeholderScreen('Notifications');
 const AssistantScreen = placeholderScreen('Assistant');
 const DocumentScreen = placeholderScreen('Document');
+const CaseDetailScreen = placeholderScreen('CaseDetail');
 const AccountScreen = AccountPlaceholder;
 const HelpScreen = placeholderScreen('Help', { tabBar: true });
 
@@ -161,9 +163,36 @@ export function RootNavigator() {
     openPushInbox();
   }, [openPushInbox]);
 
+  // The browser draws the header itself, naming its back button after the previous screen's title
+  // ("KEMU., back"): give it the plain name in the interface language.
+  const backLabel = t('Wstecz', 'Back');
+  const options = useMemo<NativeStackNavigationOptions>(
+    () =>
+      Platform.OS === 'web'
+        ? {
+            ...screenOptions,
+            headerLeft: ({ canGoBack, tintColor }) =>
+              canGoBack ? (
+                <HeaderBackButton
+                  tintColor={tintColor}
+                  accessibilityLabel={backLabel}
+                  displayMode="minimal"
+                  onPress={() => navigationRef.goBack()}
+                />
+              ) : null,
+          }
+        : screenOptions,
+    [backLabel],
+  );
+
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationTheme} onReady={onReady}>
-      <Stack.Navigator screenOptions={screenOptions}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      onReady={onReady}
+      linking={Platform.OS === 'web' ? WEB_LINKING : undefined}
+    >
+      <Stack.Navigator screenOptions={options}>
         {isAuthenticated ? (
           <>
             <Stack.Screen

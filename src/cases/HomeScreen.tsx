@@ -18,6 +18,7 @@ import {
   Illustration,
   PrimaryButton,
   radii,
+  Reveal,
   ScreenContainer,
   spacing,
   TabBar,
@@ -86,11 +87,15 @@ export function HomeContent({ navigation, user }: { navigation: Navigation; user
     setPreset(null);
   };
 
+  // Each tile tap brings the description it filled into view: it stands far above the tiles.
+  const [picked, setPicked] = useState(0);
+
   const pickPopular = (type: CaseType, example: string) => {
     if (!draftRead || isRunning()) return;
     setDescription(example);
     setPreset(type);
     setError(null);
+    setPicked((count) => count + 1);
   };
 
   const submit = async () => {
@@ -171,39 +176,41 @@ export function HomeContent({ navigation, user }: { navigation: Navigation; user
         )}
       </Text>
 
-      <Card style={styles.descriptionCard}>
-        <View style={styles.cardHead}>
-          <AppIcon name="file-text" size={20} />
-          <Text style={styles.cardLabel}>{t('Twoja sprawa', 'Your case')}</Text>
-        </View>
-        <TextInput
-          testID="home-description-input"
-          accessibilityLabel={t('Opisz swój problem', 'Describe your problem')}
-          placeholder={t(
-            'Co się stało, kiedy i z kim? Napisz też, czego oczekujesz…',
-            'What happened, when, and who was involved? Say what outcome you want…',
-          )}
-          placeholderTextColor={colors.textFaint}
-          multiline
-          textAlignVertical="top"
-          maxLength={DESCRIPTION_MAX_LENGTH}
-          editable={inputEnabled}
-          value={description}
-          onChangeText={edit}
-          style={styles.input}
-        />
-        <View style={styles.statusRow}>
-          <Text style={styles.status}>
-            {draftSaved
-              ? t('Szkic zapisany na urządzeniu', 'Draft saved on this device')
-              : t(
-                  'Opis nie jest wysyłany do czasu zatwierdzenia',
-                  'The description stays on your device until you submit it',
-                )}
-          </Text>
-          <Text style={styles.status}>{`${description.length}/${DESCRIPTION_MAX_LENGTH}`}</Text>
-        </View>
-      </Card>
+      <Reveal when={picked}>
+        <Card style={styles.descriptionCard}>
+          <View style={styles.cardHead}>
+            <AppIcon name="file-text" size={20} />
+            <Text style={styles.cardLabel}>{t('Twoja sprawa', 'Your case')}</Text>
+          </View>
+          <TextInput
+            testID="home-description-input"
+            accessibilityLabel={t('Opisz swój problem', 'Describe your problem')}
+            placeholder={t(
+              'Co się stało, kiedy i z kim? Napisz też, czego oczekujesz…',
+              'What happened, when, and who was involved? Say what outcome you want…',
+            )}
+            placeholderTextColor={colors.textFaint}
+            multiline
+            textAlignVertical="top"
+            maxLength={DESCRIPTION_MAX_LENGTH}
+            editable={inputEnabled}
+            value={description}
+            onChangeText={edit}
+            style={styles.input}
+          />
+          <View style={styles.statusRow}>
+            <Text style={styles.status}>
+              {draftSaved
+                ? t('Szkic zapisany na urządzeniu', 'Draft saved on this device')
+                : t(
+                    'Opis nie jest wysyłany do czasu zatwierdzenia',
+                    'The description stays on your device until you submit it',
+                  )}
+            </Text>
+            <Text style={styles.status}>{`${description.length}/${DESCRIPTION_MAX_LENGTH}`}</Text>
+          </View>
+        </Card>
+      </Reveal>
 
       <ErrorLine message={error} style={styles.error} />
 
@@ -251,7 +258,8 @@ export function HomeContent({ navigation, user }: { navigation: Navigation; user
             testID={`popular-case-${item.type}`}
             accessibilityRole="button"
             accessibilityLabel={item.label}
-            accessibilityState={{ disabled: inactive, selected: preset === item.type }}
+            aria-disabled={inactive}
+            aria-selected={preset === item.type}
             disabled={inactive}
             onPress={() => pickPopular(item.type, item.exampleDescription)}
             style={[styles.tile, preset === item.type && styles.tileSelected]}

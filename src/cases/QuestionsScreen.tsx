@@ -155,7 +155,8 @@ export function QuestionsScreen({ navigation, route }: ScreenProps<'Questions'>)
         <Pressable
           testID="questions-change-category"
           accessibilityRole="button"
-          accessibilityState={{ disabled: busy, expanded: listOpen }}
+          aria-disabled={busy}
+          aria-expanded={listOpen}
           disabled={busy}
           onPress={() => setListOpen((open) => !open)}
           style={[styles.link, busy && styles.inactive]}
@@ -169,7 +170,8 @@ export function QuestionsScreen({ navigation, route }: ScreenProps<'Questions'>)
                 key={type}
                 testID={`category-${type}`}
                 accessibilityRole="button"
-                accessibilityState={{ disabled: busy, selected: type === data.type }}
+                aria-disabled={busy}
+                aria-selected={type === data.type}
                 disabled={busy}
                 onPress={() => void changeType(type)}
                 style={[styles.typeButton, type === data.type && styles.typeCurrent, busy && styles.inactive]}

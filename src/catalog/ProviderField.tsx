@@ -106,7 +106,7 @@ export function ProviderField({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={`${label}: ${value || t('Wybierz z listy', 'Choose from the list')}`}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={show}
         style={[styles.box, disabled && styles.boxDisabled]}
@@ -228,7 +228,7 @@ export function ProviderField({
                         <Pressable
                           key={kind}
                           accessibilityRole="button"
-                          accessibilityState={{ selected }}
+                          aria-selected={selected}
                           onPress={() => chooseKind(kind)}
                           style={[styles.chip, selected && styles.chipSelected]}
                           testID={`provider-kind-${kind}`}

@@ -10,9 +10,11 @@ import {
   colors,
   Illustration,
   PrimaryButton,
+  Reveal,
   ScreenContainer,
   spacing,
   Text,
+  SUBHEADING,
   TextField,
   typography,
 } from '../ui';
@@ -193,68 +195,76 @@ export default function SafetyScreen() {
       ) : null}
 
       {result ? (
-        <Card style={styles.card} testID="safety-result">
-          <Text
-            accessibilityRole="header"
-            accessibilityLiveRegion="polite"
-            style={[styles.subheading, result.level === 'high' && styles.high]}
-            testID="safety-level"
-          >
-            {say(HEADINGS[result.level])}
-          </Text>
-          <Text style={styles.body}>
-            {result.level === 'unknown'
-              ? t(
-                  'Nie znaleziono rozpoznawanych sygnałów. To nie potwierdza wiarygodności nadawcy ani bezpieczeństwa oferty.',
-                  'No known signals were detected. This does not establish that the sender or offer is trustworthy.',
-                )
-              : t(
-                  'Wynik wskazuje sygnały ostrzegawcze. Nie ustala winy konkretnej osoby lub firmy.',
-                  'The result flags warning signs. It does not determine whether a person or company is at fault.',
-                )}
-          </Text>
-          {!result.fresh ? (
-            <Text style={styles.muted} testID="safety-stale">
-              {t(
-                'Kopia listy ma ponad 5 minut. Wpis mógł zostać zmieniony lub usunięty. Odśwież dane przed oceną aktualnego statusu.',
-                'The copy is more than five minutes old. Entries may have changed or been removed. Refresh it to check the current status.',
-              )}
+        <Reveal when={result} align="start">
+          <Card style={styles.card} testID="safety-result">
+            <Text
+              {...SUBHEADING}
+              accessibilityLiveRegion="polite"
+              style={[styles.subheading, result.level === 'high' && styles.high]}
+              testID="safety-level"
+            >
+              {say(HEADINGS[result.level])}
             </Text>
-          ) : null}
+            <Text style={styles.body}>
+              {result.level === 'unknown'
+                ? t(
+                    'Nie znaleziono rozpoznawanych sygnałów. To nie potwierdza wiarygodności nadawcy ani bezpieczeństwa oferty.',
+                    'No known signals were detected. This does not establish that the sender or offer is trustworthy.',
+                  )
+                : t(
+                    'Wynik wskazuje sygnały ostrzegawcze. Nie ustala winy konkretnej osoby lub firmy.',
+                    'The result flags warning signs. It does not determine whether a person or company is at fault.',
+                  )}
+            </Text>
+            {!result.fresh ? (
+              <Text style={styles.muted} testID="safety-stale">
+                {t(
+                  'Kopia listy ma ponad 5 minut. Wpis mógł zostać zmieniony lub usunięty. Odśwież dane przed oceną aktualnego statusu.',
+                  'The copy is more than five minutes old. Entries may have changed or been removed. Refresh it to check the current status.',
+                )}
+              </Text>
+            ) : null}
 
-          {result.signals.map((signal) => (
-            <View key={signal.id} style={styles.signal} testID={`safety-signal-${signal.id}`}>
-              <Text style={styles.signalTitle}>{signal.title}</Text>
-              <Text style={styles.body}>{signal.detail}</Text>
-              <PrimaryButton
-                label={t('Informacje CERT Polska ↗', 'CERT Polska guidance ↗')}
-                variant="ghost"
-                onPress={() => open(signal.source)}
-                testID={`safety-guidance-${signal.id}`}
-              />
-            </View>
-          ))}
-
-          {result.hosts.length > 0 ? (
-            <>
-              <Text style={styles.subheading}>{t('Rzeczywiste domeny', 'Actual domains')}</Text>
-              {result.hosts.map((host) => (
-                <Text key={host} selectable style={styles.host} testID="safety-host">
-                  {host}
+            {result.signals.map((signal) => (
+              <View key={signal.id} style={styles.signal} testID={`safety-signal-${signal.id}`}>
+                <Text {...SUBHEADING} style={styles.signalTitle}>
+                  {signal.title}
                 </Text>
-              ))}
-            </>
-          ) : null}
+                <Text style={styles.body}>{signal.detail}</Text>
+                <PrimaryButton
+                  label={t('Informacje CERT Polska ↗', 'CERT Polska guidance ↗')}
+                  accessibilityLabel={t(
+                    `Informacje CERT Polska: ${signal.title}`,
+                    `CERT Polska guidance: ${signal.title}`,
+                  )}
+                  variant="ghost"
+                  onPress={() => open(signal.source)}
+                  testID={`safety-guidance-${signal.id}`}
+                />
+              </View>
+            ))}
 
-          <Text style={styles.subheading}>{t('Następne kroki', 'Next steps')}</Text>
-          <Text style={styles.body}>{NEXT_STEPS.map(say).join('\n\n')}</Text>
-          <PrimaryButton
-            label={t('Zgłoś podejrzaną stronę ↗', 'Report a suspicious site ↗')}
-            variant="secondary"
-            onPress={() => open(PHISHING_REPORT_PAGE)}
-            testID="safety-report"
-          />
-        </Card>
+            {result.hosts.length > 0 ? (
+              <>
+                <Text style={styles.subheading}>{t('Rzeczywiste domeny', 'Actual domains')}</Text>
+                {result.hosts.map((host) => (
+                  <Text key={host} selectable style={styles.host} testID="safety-host">
+                    {host}
+                  </Text>
+                ))}
+              </>
+            ) : null}
+
+            <Text style={styles.subheading}>{t('Następne kroki', 'Next steps')}</Text>
+            <Text style={styles.body}>{NEXT_STEPS.map(say).join('\n\n')}</Text>
+            <PrimaryButton
+              label={t('Zgłoś podejrzaną stronę ↗', 'Report a suspicious site ↗')}
+              variant="secondary"
+              onPress={() => open(PHISHING_REPORT_PAGE)}
+              testID="safety-report"
+            />
+          </Card>
+        </Reveal>
       ) : null}
     </ScreenContainer>
   );

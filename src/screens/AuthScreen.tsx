@@ -13,6 +13,7 @@ import {
   LanguageChoice,
   Logo,
   PrimaryButton,
+  Reveal,
   ScreenContainer,
   Text,
   TextField,
@@ -123,7 +124,8 @@ export function AuthScreen(_: ScreenProps<'Auth'>) {
               key={tab.mode}
               testID={`auth-tab-${tab.mode}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected, disabled: busy }}
+              aria-selected={selected}
+              aria-disabled={busy}
               disabled={busy}
               onPress={() => chooseMode(tab.mode)}
               style={[styles.tab, selected && styles.tabSelected]}
@@ -159,6 +161,7 @@ export function AuthScreen(_: ScreenProps<'Auth'>) {
         textContentType="emailAddress"
         maxLength={254}
         editable={!busy}
+        onSubmitEditing={isRegister ? undefined : () => void submit()}
       />
       <TextField
         testID="auth-password"
@@ -173,6 +176,8 @@ export function AuthScreen(_: ScreenProps<'Auth'>) {
         autoCorrect={false}
         maxLength={PASSWORD_MAX}
         editable={!busy}
+        returnKeyType={isRegister ? 'next' : 'go'}
+        onSubmitEditing={isRegister ? undefined : () => void submit()}
       />
       {isRegister ? (
         <>
@@ -185,11 +190,13 @@ export function AuthScreen(_: ScreenProps<'Auth'>) {
             autoCapitalize="none"
             maxLength={PASSWORD_MAX}
             editable={!busy}
+            returnKeyType="go"
+            onSubmitEditing={() => void submit()}
           />
           <Pressable
             testID="auth-consent"
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: consent }}
+            aria-checked={consent}
             onPress={() => setConsent((value) => !value)}
             style={styles.consent}
           >
@@ -202,9 +209,11 @@ export function AuthScreen(_: ScreenProps<'Auth'>) {
       ) : null}
 
       {error ? (
-        <Text testID="auth-error" style={styles.error} accessibilityLiveRegion="polite">
-          {say(error)}
-        </Text>
+        <Reveal when={error}>
+          <Text testID="auth-error" style={styles.error} accessibilityLiveRegion="polite" aria-live="polite">
+            {say(error)}
+          </Text>
+        </Reveal>
       ) : null}
 
       <PrimaryButton

@@ -1,8 +1,9 @@
+import type { Ref } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { colors, radii, shadows, spacing } from './theme';
 
-export function Card({ style, ...rest }: ViewProps) {
+export function Card({ style, ...rest }: ViewProps & { ref?: Ref<View> }) {
   return <View {...rest} style={[styles.card, style]} />;
 }
 

@@ -21,7 +21,7 @@ export function ChoiceChips({ options, value, onChange }: ChoiceChipsProps) {
             key={option.value}
             testID={`choice-${option.value}`}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onChange(option.value)}
             style={[styles.chip, selected && styles.chipSelected]}
           >

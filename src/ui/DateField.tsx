@@ -145,7 +145,7 @@ export function DateField({
                         testID={`date-day-${day}`}
                         accessibilityRole="button"
                         accessibilityLabel={displayDate(dayText)}
-                        accessibilityState={{ selected: isWorking }}
+                        aria-selected={isWorking}
                         onPress={() => setWorking(dayText)}
                         style={[styles.day, isWorking && styles.dayWorking]}
                       >
@@ -252,7 +252,7 @@ function ListItem(props: { text: string; testID: string; selected: boolean; onPr
       <Pressable
         testID={props.testID}
         accessibilityRole="button"
-        accessibilityState={{ selected: props.selected }}
+        aria-selected={props.selected}
         onPress={props.onPress}
         style={[styles.listItem, props.selected && styles.listItemSelected]}
       >

@@ -18,7 +18,7 @@ export function LanguageChoice() {
             key={code}
             testID={`language-${code}`}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => setLanguage(code)}
             style={[styles.button, selected && styles.selected]}
           >

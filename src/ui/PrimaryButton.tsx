@@ -7,6 +7,8 @@ export type ButtonVariant = 'primary' | 'secondary' | 'ghost';
 
 export type PrimaryButtonProps = {
   label: string;
+  /** The name read out, when the label alone would not tell this button from others like it. */
+  accessibilityLabel?: string;
   onPress?: () => void;
   variant?: ButtonVariant;
   loading?: boolean;
@@ -37,6 +39,7 @@ export function PrimaryButton({
   disabled = false,
   style,
   testID,
+  accessibilityLabel,
 }: PrimaryButtonProps) {
   const inactive = disabled || loading;
   const look = looks[variant];
@@ -44,8 +47,9 @@ export function PrimaryButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: inactive, busy: loading }}
+      accessibilityLabel={accessibilityLabel ?? label}
+      aria-disabled={inactive}
+      aria-busy={loading}
       disabled={inactive}
       onPress={inactive ? undefined : onPress}
       style={({ pressed }) => [

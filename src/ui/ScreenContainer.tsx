@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, useRef, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   ScrollView,
@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { RevealContext, scrollViewReveal } from './reveal';
 import { colors, spacing } from './theme';
 
 export const MAX_CONTENT_WIDTH = 760;
@@ -22,18 +23,32 @@ export type ScreenContainerProps = {
 
 export function ScreenContainer({ children, scroll = true, footer, style }: ScreenContainerProps) {
   const insets = useSafeAreaInsets();
+  const scrollRef = useRef<ScrollView | null>(null);
+  const scrollState = useRef({ offset: 0, height: 0 });
+  const reveal = useMemo(() => scrollViewReveal(scrollRef, scrollState), []);
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.safe}>
       <KeyboardAvoidingView style={styles.fill}>
         {scroll ? (
-          <ScrollView
-            style={styles.fill}
-            contentContainerStyle={[styles.scrollContent, style]}
-            keyboardShouldPersistTaps="handled"
-            keyboardDismissMode="none"
-          >
-            {children}
-          </ScrollView>
+          <RevealContext.Provider value={reveal}>
+            {/* The scroll view ends where the footer begins, so nothing it holds lies under it. */}
+            <ScrollView
+              ref={scrollRef}
+              style={styles.fill}
+              contentContainerStyle={[styles.scrollContent, style]}
+              keyboardShouldPersistTaps="handled"
+              keyboardDismissMode="none"
+              scrollEventThrottle={32}
+              onScroll={(event) => {
+                scrollState.current.offset = event.nativeEvent.contentOffset.y;
+              }}
+              onLayout={(event) => {
+                scrollState.current.height = event.nativeEvent.layout.height;
+              }}
+            >
+              {children}
+            </ScrollView>
+          </RevealContext.Provider>
         ) : (
           <View style={[styles.fixedContent, style]}>{children}</View>
         )}

@@ -64,7 +64,7 @@ export function TabBar({ navigation, active }: TabBarProps) {
             key={tab.route}
             testID={`tab-${tab.route}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={label}
             onPress={() => pressTab(navigation, tab.route)}
             style={styles.tab}

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Text as NativeText, StyleSheet, type TextProps, type TextStyle } from 'react-native';
 
 import { FONT_REGULAR, FONT_SEMIBOLD } from './fonts';
@@ -8,7 +9,7 @@ export function fontFamilyFor(weight: TextStyle['fontWeight']): string {
     : FONT_SEMIBOLD;
 }
 
-export function Text({ style, ...rest }: TextProps) {
+export function Text({ style, ...rest }: TextProps & { ref?: Ref<NativeText> }) {
   const weight = StyleSheet.flatten(style)?.fontWeight;
   return <NativeText {...rest} style={[{ fontFamily: fontFamilyFor(weight) }, style]} />;
 }

@@ -47,7 +47,8 @@ export function TextField({
             testID={testID ? `${testID}-reveal` : undefined}
             accessibilityRole="button"
             accessibilityLabel={`${revealText}: ${label ?? ''}`}
-            accessibilityState={{ expanded: revealed, disabled: revealInactive }}
+            aria-expanded={revealed}
+            aria-disabled={revealInactive}
             disabled={revealInactive}
             onPress={() => setRevealed((shown) => !shown)}
             style={styles.reveal}

@@ -15,3 +15,5 @@ export { Logo, type LogoProps } from './Logo';
 export { Illustration, type IllustrationKind, type IllustrationProps } from './Illustration';
 export { DateField, type DateFieldProps } from './DateField';
 export { localDate, validDate, displayDate, monthDays, calendarDay, type CalendarDay } from './calendar';
+export { Reveal, RevealContext, useReveal, type RevealAlign } from './reveal';
+export { SUBHEADING } from './heading';
