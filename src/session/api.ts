@@ -135,6 +135,11 @@ type RequestOptions = {
   auth?: boolean;
   timeoutMs?: number | null;
   notifyExpiry?: boolean;
+  /**
+   * Sends this bearer token (a snapshot's) instead of the current one. The reply is then returned
+   * even when the session changed meanwhile: the caller checks its snapshot itself.
+   */
+  token?: string | null;
 };
 
 async function request<T extends object = JsonObject>(
@@ -145,9 +150,9 @@ async function request<T extends object = JsonObject>(
   const hasBody = options.body !== undefined;
   const headers: Record<string, string> = { Accept: 'application/json', 'Accept-Language': language };
   if (hasBody) headers['Content-Type'] = 'application/json';
-  if (auth && authToken) headers.Authorization = `Bearer ${authToken}`;
-
   const session = captureAuthSession();
+  const bearer = options.token !== undefined ? options.token : authToken;
+  if (auth && bearer) headers.Authorization = `Bearer ${bearer}`;
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -181,11 +186,13 @@ async function request<T extends object = JsonObject>(
 
     if (reply.status >= 200 && reply.status <= 299) {
       if (typeof value !== 'object' || value === null) throw invalidReply();
-      if (auth) assertAuthSession(session);
+      if (auth && options.token === undefined) assertAuthSession(session);
       return value as T;
     }
 
-    if (auth && options.notifyExpiry !== false && reply.status === 401) reportUnauthorized(session);
+    if (auth && options.notifyExpiry !== false && reply.status === 401 && bearer === session.token) {
+      reportUnauthorized(session);
+    }
     const error =
       typeof value === 'object' && value !== null && !Array.isArray(value)
         ? (value as JsonObject).error
@@ -344,11 +351,12 @@ export const api = {
 
   getPushConfig: (platform: string) => request<PushConfig>(`/push?platform=${platform}`, { timeoutMs: 5000 }),
 
-  registerPush: (registration: PushRegistration) =>
-    request<{ id: string }>('/push', { method: 'POST', body: registration, timeoutMs: 5000 }),
+  /** With `token`, made as that (earlier) session, and its reply is kept even after a session change. */
+  registerPush: (registration: PushRegistration, token?: string | null) =>
+    request<{ id: string }>('/push', { method: 'POST', body: registration, timeoutMs: 5000, token }),
 
-  unregisterPush: (id: string) =>
-    request('/push', { method: 'DELETE', body: { id }, timeoutMs: 2500, notifyExpiry: false }),
+  unregisterPush: (id: string, token?: string | null) =>
+    request('/push', { method: 'DELETE', body: { id }, timeoutMs: 2500, notifyExpiry: false, token }),
 
   sponsored: () => request('/sponsored', { timeoutMs: 5000 }),
 
