@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
 import { addCase, afterHydration, serverCase, signedInAccount } from '../../test/caseFixtures';
@@ -30,6 +30,11 @@ async function showCase(overrides: Partial<ServerCase> = {}, language: 'pl' | 'e
     language,
   });
   await screen.findByTestId('case-status');
+  // The attachments card loads its list on its own; let that settle before the test acts.
+  await waitFor(() =>
+    expect(server.control.requestsTo(`/api/v1/cases/${record.id}/attachments`)).toHaveLength(1),
+  );
+  await act(async () => {});
   return { view, record };
 }
 
