@@ -1,0 +1,127 @@
+// Following cases in the browser: the cases list with its search and status chips, the letter library
+// that lists only cases with a letter and opens the letter, in Polish and English, by keyboard.
+import type { Page } from 'playwright-core';
+
+import { APP_URL, byTestId, server, shot, submitAuthForm, uniqueEmail, withAppPage } from './support';
+
+const PASSWORD = 'dobre-haslo-1';
+const app = withAppPage();
+
+async function api(path: string, token: string | null, method = 'GET', body?: unknown) {
+  const reply = await fetch(`${APP_URL}/api/v1${path}`, {
+    method,
+    headers: {
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const payload = (await reply.json()) as Record<string, any>;
+  if (!reply.ok) throw new Error(`${method} ${path}: ${JSON.stringify(payload)}`);
+  return payload;
+}
+
+const PARCEL_ANSWERS = {
+  seller: 'Kurier Testowy',
+  shipDate: '2026-11-02',
+  parcelProblem: 'lost',
+  trackingNumber: 'KT123456',
+};
+
+/** An account with three parcel cases: one waiting for answers, one with its letter, one closed. */
+async function accountWithCases(prefix: string) {
+  const email = uniqueEmail(prefix);
+  await server.createAccount(email, PASSWORD, 'Ala');
+  const { token } = await api('/auth/login', null, 'POST', { email, password: PASSWORD });
+  const create = async (description: string) =>
+    (await api('/cases', token, 'POST', { description, category: 'PROBLEM_Z_KURIEREM' })).case.id as string;
+  const waiting = await create('Kurier zgubił paczkę z butami.');
+  const letter = await create('Paczka z laptopem nie dotarła.');
+  await api(`/cases/${letter}/answers`, token, 'PATCH', { answers: PARCEL_ANSWERS });
+  const closed = await create('Kurier uszkodził paczkę z lampą.');
+  await api(`/cases/${closed}/answers`, token, 'PATCH', { answers: PARCEL_ANSWERS });
+  await api(`/cases/${closed}`, token, 'PATCH', { action: 'close' });
+  return { email, waiting, letter, closed };
+}
+
+const items = (page: Page) => page.locator('[data-testid^="case-item-"]:visible');
+// Screens under the top one stay in the page, hidden: only the top one's elements count.
+const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+
+/** Waits until exactly `count` case entries are shown. */
+async function showsEntries(page: Page, count: number) {
+  if (count > 0)
+    await items(page)
+      .nth(count - 1)
+      .waitFor();
+  await items(page).nth(count).waitFor({ state: 'detached' });
+}
+
+test('the cases list searches and filters; the letter library opens a letter', async () => {
+  const { page } = app;
+  const cases = await accountWithCases('list');
+  await submitAuthForm(page, { email: cases.email, password: PASSWORD });
+  await byTestId(page, 'header-my-cases').click();
+  await page.getByText('Aktywne: 2 · zakończone: 1').waitFor();
+  await showsEntries(page, 3);
+  await expect(byTestId(page, `case-item-${cases.letter}`).getAttribute('aria-label')).resolves.toBe(
+    'Problem z przesyłką: Paczka z laptopem nie dotarła.. Pismo gotowe',
+  );
+  await shot(page, 'cases-list');
+
+  await byTestId(page, 'cases-search').fill('LAPTOP');
+  await showsEntries(page, 1);
+  await byTestId(page, 'cases-search').fill('');
+  await byTestId(page, 'cases-filter-closed').click();
+  await expect(byTestId(page, 'cases-filter-closed').getAttribute('aria-selected')).resolves.toBe('true');
+  await showsEntries(page, 1);
+  await byTestId(page, `case-item-${cases.closed}`).waitFor();
+  await byTestId(page, 'cases-search').fill('laptop');
+  await page.getByText('Brak pasujących spraw').waitFor();
+  await shot(page, 'cases-list-no-match');
+
+  await shown(page, 'tab-Documents').click();
+  await page.getByText('Gotowe pisma').waitFor();
+  await showsEntries(page, 2);
+  await expect(shown(page, 'cases-filter-all').count()).resolves.toBe(0);
+  await shot(page, 'letter-library');
+
+  // Back on the list under the letter library: its search and chip are as they were.
+  await shown(page, 'tab-CasesList').click();
+  await page.getByText('Brak pasujących spraw').waitFor();
+  await expect(shown(page, 'cases-search').inputValue()).resolves.toBe('laptop');
+  await expect(shown(page, 'cases-filter-closed').getAttribute('aria-selected')).resolves.toBe('true');
+
+  await shown(page, 'tab-Documents').click();
+  await shown(page, `case-item-${cases.letter}`).click();
+  await page.getByText('Gotowe pismo', { exact: true }).first().waitFor();
+});
+
+test('in English at desktop width, by keyboard: the list of a new account and the way to a new case', async () => {
+  const { page } = app;
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await byTestId(page, 'language-en').click();
+  const email = uniqueEmail('empty');
+  await server.createAccount(email, PASSWORD, 'Ala');
+  await submitAuthForm(page, { email, password: PASSWORD });
+  await page.getByText('KEMU.', { exact: true }).first().waitFor();
+  await shown(page, 'tab-CasesList').click();
+  await page.getByText('You have no cases yet').waitFor();
+  await page.getByText('Aktywne: 0 · zakończone: 0').waitFor();
+  await shot(page, 'cases-list-empty-en-desktop');
+
+  // The search field, then the chips, are reached with Tab; Enter picks a chip.
+  await byTestId(page, 'cases-search').focus();
+  await page.keyboard.type('x');
+  await page.getByText('No matching cases').waitFor();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await expect(byTestId(page, 'cases-filter-active').getAttribute('aria-selected')).resolves.toBe('true');
+  await byTestId(page, 'cases-search').fill('');
+  await page.getByText('No matching cases').waitFor();
+  await byTestId(page, 'cases-filter-all').press('Enter');
+  await page.getByText('You have no cases yet').waitFor();
+  await byTestId(page, 'cases-new').press('Enter');
+  await byTestId(page, 'home-description-input').waitFor();
+});
