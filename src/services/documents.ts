@@ -97,10 +97,10 @@ const isIdentifier = (value: unknown): value is string =>
   typeof value === 'string' && IDENTIFIER_PATTERN.test(value);
 
 /** The `error` text of a JSON error reply, if it has one. */
-function serverError(reply: Response, body: Uint8Array): string | null {
+async function serverError(reply: Response): Promise<string | null> {
   if (!(reply.headers.get('content-type') ?? '').includes('application/json')) return null;
   try {
-    const value: unknown = JSON.parse(new TextDecoder().decode(body));
+    const value: unknown = JSON.parse(await reply.text());
     const error = typeof value === 'object' && value !== null ? (value as JsonObject).error : undefined;
     return typeof error === 'string' && error !== '' ? error : null;
   } catch {
@@ -115,13 +115,13 @@ function serverError(reply: Response, body: Uint8Array): string | null {
  */
 async function download(session: AuthSession, url: string, uri: string, replace: boolean): Promise<void> {
   const reply = await fetch(url, { headers: { Authorization: `Bearer ${session.token}` } });
-  const body = new Uint8Array(await reply.arrayBuffer());
   if (reply.status < 200 || reply.status > 299) {
     if (reply.status === 401) reportUnauthorized(session);
-    const error = serverError(reply, body);
+    const error = await serverError(reply);
     if (error) throw new ApiRequestError(error, reply.status);
     throw new Error(`The download answered ${reply.status}.`);
   }
+  const body = new Uint8Array(await reply.arrayBuffer());
   if (!replace) createFile(uri);
   writeFile(uri, body);
 }
