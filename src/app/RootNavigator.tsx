@@ -14,6 +14,7 @@ import {
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
+import { AssistantScreen } from '../assistant/AssistantScreen';
 import { AnalysisScreen } from '../cases/AnalysisScreen';
 import { CasesListScreen } from '../cases/CasesListScreen';
 import { HomeScreen } from '../cases/HomeScreen';
@@ -40,7 +41,6 @@ import type { RootNavigation, RootStackParamList } from './routes';
 // Screens that land with their own features; each replaces its placeholder here.
 const OfflineLibraryScreen = placeholderScreen('OfflineLibrary');
 const NotificationsScreen = placeholderScreen('Notifications');
-const AssistantScreen = placeholderScreen('Assistant');
 const DocumentScreen = placeholderScreen('Document');
 const CaseDetailScreen = placeholderScreen('CaseDetail');
 const AccountScreen = AccountPlaceholder;

@@ -1,7 +1,8 @@
 // The assistant API under /api/ai-assistant: configuration, chat as a server-sent event stream,
 // ratings, reports, speech and transcription. Chat requests are checked and upstream failures mapped
 // with the service-side rules that the app ships, so the stand-in answers as the service does.
-// Tests steer the failure cases through `assistantState(state)`.
+// Tests steer the failure cases through `assistantState(state)`; a marker in the question picks some of
+// them for that question alone, so the browser tests and the demo can reach them too (QUESTION_MARKERS).
 import { randomUUID } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 
@@ -59,7 +60,24 @@ export type AssistantMode =
   /** Events that a client must skip: broken JSON, a list, unknown names, bad actions, comments. */
   | 'bad-json'
   /** The done event lacks its closing empty line. */
-  | 'unterminated';
+  | 'unterminated'
+  /** The answer streams slowly, a few words at a time (at least SLOW_DELAY_MS between pieces). */
+  | 'slow'
+  /** The answer suggests a screen that the app does not know. */
+  | 'unknown-action'
+  /** With a fallback offer taken up, the cloud answers instead of the local model. */
+  | 'cloud-fallback';
+
+/** Markers that pick a mode for one question, when the server's own mode is normal. */
+export const QUESTION_MARKERS: Record<string, AssistantMode> = {
+  '[wolno]': 'slow',
+  '[blad]': 'stream-error',
+  '[urwane]': 'cut',
+  '[nieznany ekran]': 'unknown-action',
+  '[chmura]': 'cloud-fallback',
+};
+
+export const SLOW_DELAY_MS = 350;
 
 export type CloudOffer = { mode: 'always' | 'fallback'; providers: CloudProvider[] };
 
@@ -205,6 +223,14 @@ function fold(text: string): string {
   return text.normalize('NFD').replace(/\p{M}/gu, '').replace(/ł/g, 'l').replace(/Ł/g, 'L').toLowerCase();
 }
 
+/** The mode of one question: the server's own, or the one its marker picks. */
+function questionMode(settings: AssistantServerState, question: string): AssistantMode {
+  if (settings.mode !== 'normal') return settings.mode;
+  const folded = fold(question);
+  const marker = Object.keys(QUESTION_MARKERS).find((key) => folded.includes(key));
+  return marker ? QUESTION_MARKERS[marker] : 'normal';
+}
+
 function answerFor(question: string): { text: string; action?: string } {
   const folded = fold(question);
   const canned = CANNED.find((entry) => entry.pattern.test(folded));
@@ -291,9 +317,12 @@ async function chat(ctx: Context, settings: AssistantServerState): Promise<Reply
   }
   if (failure) return mapped(...failure);
 
+  const mode = questionMode(settings, request.message);
   const answer = answerFor(request.message);
   const requestId = randomUUID();
-  const cloudUsed = offer?.mode === 'always';
+  const cloudUsed =
+    offer?.mode === 'always' ||
+    (offer?.mode === 'fallback' && consent !== undefined && mode === 'cloud-fallback');
   const provider = cloudUsed && offer ? offer.providers[0] : 'local';
   settings.answers.set(requestId, { accountId: who.id, question: request.message, text: answer.text });
 
@@ -301,6 +330,9 @@ async function chat(ctx: Context, settings: AssistantServerState): Promise<Reply
   const offered = request.actions?.some((action) => action.name === answer.action);
   if (answer.action && offered) {
     events.push(encodeSseEvent('action', { id: randomUUID(), name: answer.action, arguments: {} }));
+  }
+  if (mode === 'unknown-action') {
+    events.push(encodeSseEvent('action', { id: randomUUID(), name: 'open_settings', arguments: {} }));
   }
   const done = encodeSseEvent('done', {
     conversationId: request.conversationId ?? randomUUID(),
@@ -313,7 +345,11 @@ async function chat(ctx: Context, settings: AssistantServerState): Promise<Reply
   let chunks: Buffer[];
   let delayMs = settings.chunkDelayMs;
   let holdOpen = false;
-  switch (settings.mode) {
+  switch (mode) {
+    case 'slow':
+      chunks = [...events, done].map((text) => Buffer.from(text));
+      delayMs = Math.max(delayMs, SLOW_DELAY_MS);
+      break;
     case 'stream-error': {
       const error = mapCoreError(504, 'CORE_TIMEOUT');
       chunks = [
