@@ -1,0 +1,96 @@
+// The report of a problem with one saved letter version, under the letter's preview: a toggle, a
+// panel with the reviewers' access hint and the reasons, and one line for the last outcome.
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { api } from '../session/api';
+import { useLanguage } from '../session/LanguageProvider';
+import { Card, colors, PrimaryButton, spacing, Text, typography } from '../ui';
+import { reasonLabels, reportReasons, type LetterReportReason } from './reports';
+
+export type ReportLetterProps = { caseId: string; revision: string };
+
+export function ReportLetter({ caseId, revision }: ReportLetterProps) {
+  const { t, language } = useLanguage();
+  const [open, setOpen] = useState(false);
+  const [reason, setReason] = useState<LetterReportReason | null>(null);
+  const [sending, setSending] = useState(false);
+  const [message, setMessage] = useState('');
+
+  const send = async () => {
+    if (!reason || sending) return;
+    setSending(true);
+    setMessage('');
+    try {
+      const reply = await api.reportLetter(caseId, revision, reason);
+      setMessage(
+        t('Zgłoszenie zapisane. Numer: ', 'Report received. Reference: ') + String(reply.report?.id),
+      );
+      setOpen(false);
+    } catch (failure) {
+      setMessage(
+        failure instanceof Error && failure.message
+          ? failure.message
+          : t('Nie udało się zapisać zgłoszenia.', 'Could not submit the report.'),
+      );
+    } finally {
+      setSending(false);
+    }
+  };
+
+  return (
+    <View style={styles.wrap}>
+      <PrimaryButton
+        label={t('Zgłoś problem z pismem', 'Report a problem with the letter')}
+        variant="ghost"
+        disabled={sending}
+        testID="report-toggle"
+        onPress={() => setOpen((shown) => !shown)}
+      />
+      {open ? (
+        <Card style={styles.panel} testID="report-panel">
+          <Text style={styles.hint}>
+            {t(
+              'Wysyłając zgłoszenie, udostępniasz tę zapisaną wersję pisma do weryfikacji przez zespół KEMU AI.',
+              'Submitting this report gives the KEMU AI team access to this saved version for review.',
+            )}
+          </Text>
+          {reportReasons.map((value) => (
+            <PrimaryButton
+              key={value}
+              label={reasonLabels[value][language]}
+              variant={value === reason ? 'primary' : 'secondary'}
+              disabled={sending}
+              testID={`report-reason-${value}`}
+              onPress={() => setReason(value)}
+            />
+          ))}
+          <PrimaryButton
+            label={t('Potwierdź i zgłoś', 'Confirm and report')}
+            loading={sending}
+            disabled={!reason}
+            testID="report-send"
+            onPress={() => void send()}
+          />
+        </Card>
+      ) : null}
+      {message ? (
+        <Text
+          accessibilityLiveRegion="polite"
+          aria-live="polite"
+          style={styles.message}
+          testID="report-message"
+        >
+          {message}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { gap: spacing.sm, marginTop: spacing.lg },
+  panel: { gap: spacing.sm },
+  hint: { color: colors.textMuted, fontSize: typography.sizes.sm, lineHeight: 20 },
+  message: { color: colors.text, fontSize: typography.sizes.sm, lineHeight: 20 },
+});
