@@ -14,12 +14,12 @@ import {
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
-import { AssistantScreen } from '../assistant/AssistantScreen';
 import { AnalysisScreen } from '../cases/AnalysisScreen';
 import { CasesListScreen } from '../cases/CasesListScreen';
 import { HomeScreen } from '../cases/HomeScreen';
 import { PlanScreen } from '../cases/PlanScreen';
 import { QuestionsScreen } from '../cases/QuestionsScreen';
+import { OfflineLibraryScreen } from '../library/OfflineLibraryScreen';
 import SafetyScreen from '../safety/SafetyScreen';
 import { AuthScreen } from '../screens/AuthScreen';
 import { clearLastTap, lastTap, setForegroundRule, subscribeTaps } from '../services/notifications';
@@ -39,8 +39,8 @@ import { AccountPlaceholder, placeholderScreen } from './placeholders';
 import type { RootNavigation, RootStackParamList } from './routes';
 
 // Screens that land with their own features; each replaces its placeholder here.
-const OfflineLibraryScreen = placeholderScreen('OfflineLibrary');
 const NotificationsScreen = placeholderScreen('Notifications');
+const AssistantScreen = placeholderScreen('Assistant');
 const DocumentScreen = placeholderScreen('Document');
 const CaseDetailScreen = placeholderScreen('CaseDetail');
 const AccountScreen = AccountPlaceholder;
