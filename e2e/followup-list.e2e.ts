@@ -73,7 +73,7 @@ test('the cases list searches and filters; the letter library opens a letter', a
   await showsEntries(page, 1);
   await byTestId(page, 'cases-search').fill('');
   await byTestId(page, 'cases-filter-closed').click();
-  await expect(byTestId(page, 'cases-filter-closed').getAttribute('aria-selected')).resolves.toBe('true');
+  await expect(byTestId(page, 'cases-filter-closed').getAttribute('aria-checked')).resolves.toBe('true');
   await showsEntries(page, 1);
   await byTestId(page, `case-item-${cases.closed}`).waitFor();
   await byTestId(page, 'cases-search').fill('laptop');
@@ -90,7 +90,7 @@ test('the cases list searches and filters; the letter library opens a letter', a
   await shown(page, 'tab-CasesList').click();
   await page.getByText('Brak pasujących spraw').waitFor();
   await expect(shown(page, 'cases-search').inputValue()).resolves.toBe('laptop');
-  await expect(shown(page, 'cases-filter-closed').getAttribute('aria-selected')).resolves.toBe('true');
+  await expect(shown(page, 'cases-filter-closed').getAttribute('aria-checked')).resolves.toBe('true');
 
   await shown(page, 'tab-Documents').click();
   await shown(page, `case-item-${cases.letter}`).click();
@@ -117,7 +117,7 @@ test('in English at desktop width, by keyboard: the list of a new account and th
   await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');
   await page.keyboard.press('Enter');
-  await expect(byTestId(page, 'cases-filter-active').getAttribute('aria-selected')).resolves.toBe('true');
+  await expect(byTestId(page, 'cases-filter-active').getAttribute('aria-checked')).resolves.toBe('true');
   await byTestId(page, 'cases-search').fill('');
   await page.getByText('No matching cases').waitFor();
   await byTestId(page, 'cases-filter-all').press('Enter');

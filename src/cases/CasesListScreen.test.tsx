@@ -62,8 +62,8 @@ describe('CasesList', () => {
     expect(shownTitles()).toEqual(['Abonament po rezygnacji. Zakończona']);
     fireEvent.changeText(screen.getByTestId('cases-search'), 'a');
     fireEvent.press(screen.getByTestId('cases-filter-active'));
-    expect(screen.getByTestId('cases-filter-active')).toBeSelected();
-    expect(screen.getByTestId('cases-filter-all')).not.toBeSelected();
+    expect(screen.getByTestId('cases-filter-active')).toBeChecked();
+    expect(screen.getByTestId('cases-filter-all')).not.toBeChecked();
     expect(shownTitles()).toEqual([
       'Paczka zaginiona. Czeka na odpowiedź',
       'Pralka bez naprawy. Uzupełnij dane',

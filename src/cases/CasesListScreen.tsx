@@ -1,6 +1,7 @@
 // The cases list under two routes: `CasesList` (every case, with status chips, opening its details)
 // and `Documents` (the letter library: cases whose letter exists, opening the letter). The route's
 // name alone decides the form. The screen only reads: it lists what the server holds.
+// The chips are one choice, so they are radios: a browser does not expose "selected" on a button.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
@@ -140,16 +141,16 @@ export function CasesListScreen({ navigation, route }: ScreenProps<ListRoute>) {
         testID="cases-search"
       />
       {letters ? null : (
-        <View style={styles.chips}>
+        <View style={styles.chips} accessibilityRole="radiogroup">
           {CHIPS.map((chip) => {
             const selected = chip.value === filter;
             return (
               <Pressable
                 key={chip.value}
                 testID={`cases-filter-${chip.value}`}
-                accessibilityRole="button"
-                aria-selected={selected}
-                accessibilityState={{ selected }}
+                accessibilityRole="radio"
+                aria-checked={selected}
+                accessibilityState={{ selected, checked: selected }}
                 onPress={() => setFilter(chip.value)}
                 style={[styles.chip, selected && styles.chipSelected]}
               >
