@@ -1,4 +1,5 @@
 import type { LibraryGroupId, OfflineScenario } from '../types';
+import { BASE_OFFLINE_SCENARIOS } from '../templates';
 import { ADDITIONAL_OFFLINE_SCENARIOS, englishScenarios, LIBRARY_EXPANSION } from '.';
 
 type Language = 'pl' | 'en';
@@ -137,6 +138,7 @@ const fromTuple = ([id, title, request, evidence]: OfflineScenario, language: La
 });
 
 const POLISH: Scenario[] = [
+  ...BASE_OFFLINE_SCENARIOS.map((tuple) => fromTuple(tuple, 'pl')),
   ...ADDITIONAL_OFFLINE_SCENARIOS.map((tuple) => fromTuple(tuple, 'pl')),
   ...LIBRARY_EXPANSION.map(({ id, pl }) => ({ id, language: 'pl' as const, ...pl })),
 ];
@@ -242,8 +244,8 @@ const RULES: Rule[] = [
     ({ text }) => !words(text).some((word) => FOLDED_POLISH.has(word)),
   ],
   [
-    'Polish texts assume nothing of the sender’s gender (no -łem, -łam forms)',
-    (t) => t.language === 'pl',
+    'Polish texts of this folder assume nothing of the sender’s gender (no -łem, -łam forms)',
+    (t) => t.language === 'pl' && !BASE_IDS.includes(t.id),
     ({ text }) =>
       !words(text).some((word) => /(łem|łam|łabym|łbym)$/.test(word) && !NOUNS_IN_ŁEM.includes(word)),
   ],
@@ -260,6 +262,7 @@ describe('offline scenario data', () => {
   });
 
   it('holds the fixed ids, order and groups, with three distinct evidence items and distinct titles', () => {
+    expect(BASE_OFFLINE_SCENARIOS.map(([id]) => id)).toEqual(BASE_IDS);
     expect(ADDITIONAL_OFFLINE_SCENARIOS.map(([id]) => id)).toEqual(ADDITIONAL_IDS);
     expect(Object.keys(englishScenarios).sort()).toEqual([...BASE_IDS, ...ADDITIONAL_IDS].sort());
     expect(LIBRARY_EXPANSION.map(({ id, group }) => [id, group])).toEqual(EXPANSION_GROUPS);
