@@ -125,3 +125,25 @@ test('in English at desktop width, by keyboard: the list of a new account and th
   await byTestId(page, 'cases-new').press('Enter');
   await byTestId(page, 'home-description-input').waitFor();
 });
+
+test('a reminder set on the case details and removed again', async () => {
+  const { page } = app;
+  const cases = await accountWithCases('reminder');
+  await submitAuthForm(page, { email: cases.email, password: PASSWORD });
+  await byTestId(page, 'header-my-cases').click();
+  await shown(page, `case-item-${cases.letter}`).click();
+  const card = shown(page, 'reminder-card');
+  await card.waitFor();
+  await expect(shown(page, 'reminder-hour-9').getAttribute('aria-checked')).resolves.toBe('true');
+  await shown(page, 'reminder-hour-18').click();
+  await shown(page, 'reminder-save').click();
+  await page.getByText('Przypomnienie zapisane na tym urządzeniu.').waitFor();
+  await expect(shown(page, 'reminder-scheduled').textContent()).resolves.toMatch(/^Zaplanowano: .*18:00$/);
+  await card.scrollIntoViewIfNeeded();
+  await shot(page, 'case-reminder-set');
+
+  await shown(page, 'reminder-remove').click();
+  await page.getByText('Przypomnienie usunięte.').waitFor();
+  await expect(shown(page, 'reminder-scheduled').count()).resolves.toBe(0);
+  await expect(shown(page, 'reminder-save').textContent()).resolves.toBe('Ustaw przypomnienie');
+});
