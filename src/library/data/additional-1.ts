@@ -78,7 +78,7 @@ export const ADDITIONAL_1: readonly BilingualScenario[] = [
     en: {
       title: 'Unsuccessful repair after a complaint',
       request:
-        'As the repair did not bring the goods into conformity, please replace them or, if not possible, reduce the price or refund it when I withdraw.',
+        'As the repair did not remedy the non-conformity, please replace the goods or, failing that, reduce the price or refund it on my withdrawal.',
       evidence: [
         'Service intake and return report',
         'Photos or video of the recurring fault',
@@ -204,7 +204,7 @@ export const ADDITIONAL_1: readonly BilingualScenario[] = [
     en: {
       title: 'Price rise during a contract',
       request:
-        'Please point to the contract term that allowed the price rise. If the change has no basis in the contract, please refund the extra charged.',
+        'Please point to the contract term that allowed the price rise. If the change has no basis in the contract, please refund the extra amount charged.',
       evidence: [
         'Contract or terms with the price list',
         'Notice of the price change',

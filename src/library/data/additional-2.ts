@@ -30,7 +30,7 @@ export const ADDITIONAL_2: readonly BilingualScenario[] = [
     pl: {
       title: 'Zaginiona przesyłka',
       request:
-        'Proszę o przeprowadzenie postępowania wyjaśniającego w sprawie zaginionej przesyłki, a jeśli nie zostanie odnaleziona, o wypłatę odszkodowania w wysokości jej wartości.',
+        'Proszę o przeprowadzenie postępowania wyjaśniającego w sprawie zaginionej przesyłki, a jeśli nie zostanie odnaleziona, o wypłatę odszkodowania za jej utratę.',
       evidence: [
         'Numer przesyłki i potwierdzenie nadania',
         'Dowód wartości zawartości przesyłki',
@@ -40,7 +40,7 @@ export const ADDITIONAL_2: readonly BilingualScenario[] = [
     en: {
       title: 'Parcel lost in transit',
       request:
-        'Please trace the missing parcel and, if it cannot be found, pay compensation equal to the value of its contents.',
+        'Please trace the missing parcel and, if it cannot be found, pay compensation for its loss.',
       evidence: [
         'Tracking number and proof of posting',
         'Proof of the value of the contents',
@@ -53,7 +53,7 @@ export const ADDITIONAL_2: readonly BilingualScenario[] = [
     pl: {
       title: 'Uszkodzona zawartość przesyłki',
       request:
-        'Proszę o uznanie reklamacji i wypłatę odszkodowania odpowiadającego wartości uszkodzonej zawartości przesyłki, zgodnie z protokołem szkody.',
+        'Proszę o uznanie reklamacji i wypłatę odszkodowania za uszkodzenie zawartości przesyłki opisane w protokole szkody sporządzonym przy odbiorze.',
       evidence: [
         'Protokół szkody sporządzony przy odbiorze',
         'Zdjęcia opakowania i zawartości',
@@ -63,7 +63,7 @@ export const ADDITIONAL_2: readonly BilingualScenario[] = [
     en: {
       title: 'Parcel damaged in transit',
       request:
-        'Please accept my complaint and pay compensation matching the value of the damaged contents, as recorded in the damage report.',
+        'Please accept my complaint and pay compensation for the damage to the contents described in the damage report made on delivery.',
       evidence: [
         'Damage report made on delivery',
         'Photos of the packaging and contents',
@@ -76,7 +76,7 @@ export const ADDITIONAL_2: readonly BilingualScenario[] = [
     pl: {
       title: 'Fałszywy status doręczenia przesyłki',
       request:
-        'Proszę o sprawdzenie, dlaczego przesyłka otrzymała status doręczonej lub awizowanej bez próby doręczenia, oraz o doręczenie jej pod właściwy adres.',
+        'Proszę o sprawdzenie, dlaczego przesyłka otrzymała status przesyłki doręczonej lub awizowanej bez próby doręczenia, oraz o doręczenie jej pod właściwy adres.',
       evidence: [
         'Zrzut ekranu statusu przesyłki',
         'Numer przesyłki i adres doręczenia',
@@ -155,7 +155,7 @@ export const ADDITIONAL_2: readonly BilingualScenario[] = [
     en: {
       title: 'Denied boarding on a flight',
       request:
-        'Please pay compensation for denying me boarding against my will, under Regulation (EC) No 261/2004.',
+        'Please pay compensation under Regulation (EC) No 261/2004 for denying me boarding against my will.',
       evidence: [
         'Boarding pass or check-in confirmation',
         'Written confirmation of denied boarding',
@@ -166,9 +166,9 @@ export const ADDITIONAL_2: readonly BilingualScenario[] = [
   {
     id: 'KOSZTY_PODROZY',
     pl: {
-      title: 'Zwrot kosztów opieki w czasie opóźnienia lotu',
+      title: 'Zwrot wydatków w czasie opóźnienia lotu',
       request:
-        'Proszę o zwrot udokumentowanych kosztów posiłków, napojów i noclegu poniesionych w czasie oczekiwania na lot, ponieważ nie zapewniono mi wówczas opieki.',
+        'Proszę o zwrot udokumentowanych kosztów posiłków, napojów i noclegu poniesionych w czasie oczekiwania na lot, ponieważ nie zapewnili mi ich Państwo.',
       evidence: [
         'Rachunki za posiłki i nocleg',
         'Karta pokładowa lub rezerwacja lotu',
@@ -178,7 +178,7 @@ export const ADDITIONAL_2: readonly BilingualScenario[] = [
     en: {
       title: 'Refund of costs during a flight delay',
       request:
-        'Please refund the documented costs of meals, drinks and accommodation I paid for while waiting for the flight, as you did not provide care.',
+        'Please refund the documented costs of meals, drinks and accommodation I paid for while waiting for the flight, as you did not provide them.',
       evidence: [
         'Receipts for meals and accommodation',
         'Boarding pass or flight booking',

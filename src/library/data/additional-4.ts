@@ -30,7 +30,7 @@ export const ADDITIONAL_4: readonly BilingualScenario[] = [
     pl: {
       title: 'Różnica między ceną na półce a ceną przy kasie',
       request:
-        'Proszę o zwrot różnicy między ceną uwidocznioną przy towarze a ceną pobraną przy płatności, ponieważ przysługuje mi cena dla mnie najkorzystniejsza.',
+        'Proszę o zwrot różnicy między ceną uwidocznioną przy towarze a ceną pobraną przy płatności, ponieważ mam prawo do ceny najkorzystniejszej.',
       evidence: [
         'Zdjęcie ceny przy towarze',
         'Paragon lub faktura z pobraną ceną',

@@ -70,7 +70,7 @@ export const BASE_ENGLISH: readonly (readonly [string, EnglishScenario])[] = [
     'WEZWANIE_DO_ZWROTU',
     [
       'Demand to repay money owed',
-      'I request that you repay the amount owed to me within 14 days of receiving this letter to the bank account I paid from.',
+      'I request that you repay the amount owed to me to the bank account I paid from within 14 days of receiving this letter.',
       ['Proof of payment', 'Proof of the right to a refund', 'Earlier correspondence with the company'],
     ],
   ],

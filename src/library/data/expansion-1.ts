@@ -18,7 +18,7 @@ export const EXPANSION_1: readonly LibraryScenario[] = [
     en: {
       title: 'Faulty installation of goods',
       request:
-        'Please correct the installation free of charge, as you or your contractor carried it out and faulty installation makes the goods non-conforming.',
+        'Please correct the installation free of charge, as it was done by you or on your behalf and faulty installation is a lack of conformity.',
       evidence: [
         'Order including the installation service',
         'Photos of the faulty installation',
@@ -206,7 +206,7 @@ export const EXPANSION_1: readonly LibraryScenario[] = [
     en: {
       title: 'Damage charge after a car hire',
       request:
-        'Please send the damage report and the calculation behind the charge to my card or, if the damage did not occur during my hire, refund it.',
+        'Please send the damage records and the calculation of the amount charged to my card or, if the damage did not occur during my hire, refund it.',
       evidence: [
         'Car hire agreement',
         'Pick-up and return condition reports',
