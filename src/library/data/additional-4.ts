@@ -38,7 +38,7 @@ export const ADDITIONAL_4: readonly BilingualScenario[] = [
       ],
     },
     en: {
-      title: 'Price at the till differs from the shelf price',
+      title: 'Till price higher than the shelf price',
       request:
         'Please refund the difference between the price shown for the item and the price charged, as I am entitled to the lower price.',
       evidence: [
