@@ -6,6 +6,7 @@ import {
   analyseFraud,
   hostFromAddress,
   matchedWarning,
+  ruleMatches,
   searchText,
   type FraudAnalysis,
 } from './fraud';
@@ -17,6 +18,8 @@ const T = Date.parse('2026-03-01T10:00:00.000Z');
 const list = (domains: string[], retrievedAt = new Date(T).toISOString()): WarningList =>
   Object.freeze({ domains: Object.freeze(domains), retrievedAt });
 const ids = (result: FraudAnalysis) => result.signals.map((signal) => signal.id);
+const cjk = (count: number) =>
+  Array.from({ length: count }, (_, i) => String.fromCodePoint(0x4e00 + i)).join('');
 
 /** A tiny deterministic generator, so that the random cases are the same on every run. */
 function random(seed: number) {
@@ -178,6 +181,44 @@ test('the rules match exactly as their plainly bounded forms', () => {
       expect([id, text, scan(shipped)]).toEqual([id, text, scan(reference)]);
     }
   }
+});
+
+test('the "apk" rule finds exactly the matches of its pattern', () => {
+  const rule = FRAUD_RULES.find((candidate) => candidate.id === 'apk')!;
+  const pattern = new RegExp(rule.pattern.source, 'g');
+  const words = [
+    'http://',
+    'https://',
+    'http:/',
+    'h',
+    'x',
+    '.apk',
+    '.apkx',
+    '.ap',
+    'k',
+    '_',
+    '-',
+    ' ',
+    '\n',
+    '\u00a0',
+  ];
+  words.push('zainstaluj', 'plik', 'apk', 'wylacz', 'antywirus', 'play protect', '.', '/', 'a1');
+  const next = random(13);
+  for (let i = 0; i < 20_000; i += 1) {
+    let text = '';
+    const length = 1 + Math.floor(next() * 25);
+    for (let j = 0; j < length; j += 1) text += words[Math.floor(next() * words.length)];
+    const expected = [...text.matchAll(pattern)].map((m) => [m.index, m.index + m[0].length]);
+    expect([text, ruleMatches(rule, text)]).toEqual([text, expected]);
+  }
+});
+
+test.each([
+  ['one name of 5,292 distinct ideographs and 4,705 U+FDFA', () => `${cjk(5292)}${'\ufdfa'.repeat(4705)}.pl`],
+  ['one name of 9,997 distinct ideographs', () => `${cjk(9997)}.pl`],
+])('a paste of %s gives no host, as the parser would after seconds', (_, paste) => {
+  const result = analyseFraud(paste(), EMPTY);
+  expect([result.hosts, ids(result)]).toEqual([[], []]);
 });
 
 describe('addresses', () => {

@@ -2,6 +2,7 @@
 // behind its addresses matched against a warning list, and a level from the sum of the weights.
 // It runs on the device alone; its only state is the cache of name sets, one per list.
 import { CERT_KNOWLEDGE_SITE, CERT_SITE, WARNING_LIST_PAGE } from './cert';
+import { hostCertainlyLonger } from './hostLength';
 import type { WarningList } from './types';
 
 export { WARNING_LIST_PAGE } from './cert';
@@ -289,6 +290,8 @@ function parsedAddress(address: string): AddressRecord | null {
   const userInfo = at >= 0;
   if (userInfo) rest = rest.slice(at + 1);
   let host = plainHost(rest);
+  // A name that is certainly too long would be dropped below; the parser would take seconds on it.
+  if (host === undefined && hostCertainlyLonger(rest, MAX_HOST_LENGTH)) return null;
   if (host === undefined) {
     // The standard's own parser, the same on the device as in tests: the platform's URL differs
     // between engines (an international host may or may not come out in its xn-- form).
@@ -388,11 +391,95 @@ function addresses(text: string): AddressRecord[] {
   return records;
 }
 
-function ruleFires(scan: RegExp, folded: string): boolean {
-  scan.lastIndex = 0;
-  for (let found = scan.exec(folded); found !== null; found = scan.exec(folded)) {
-    const window = folded.slice(Math.max(0, found.index - NEGATION_WINDOW), found.index);
+/** The next match of a rule's global scan from a position: its start and end, or null. */
+type NextMatch = (from: number) => { start: number; end: number } | null;
+
+function regexMatches(scan: RegExp, folded: string): NextMatch {
+  return (from) => {
+    scan.lastIndex = from;
+    const found = scan.exec(folded);
+    return found === null ? null : { start: found.index, end: found.index + found[0].length };
+  };
+}
+
+const APK_BOUNDED = /zainstaluj[\s\S]{0,35}(?:plik|apk)|wylacz[\s\S]{0,25}(?:antywirus|play protect)/g;
+const WEB_SCHEME = /https?:\/\//g;
+const WHITE_SPACE = /\s/g;
+const WORD_CHAR = /\w/;
+
+/**
+ * The matches of the "apk" rule's pattern, found in one pass. In the pattern, `[^\s]+` after a
+ * scheme runs to the end of the non-space run and gives back characters one by one looking for
+ * ".apk" at a word's end, from every scheme in the run: quadratic on a long run of schemes. The
+ * match from a scheme ends at the last such ".apk" of its run, found once per run; when that lies
+ * before the first scheme of the run can reach, no later scheme of the run can reach it either.
+ * The other two alternatives have bounded gaps and begin with other letters than "h", so the
+ * earlier of the two scans' next matches is the pattern's.
+ */
+function apkMatches(folded: string): NextMatch {
+  const lastApkOfRun = new Map<number, number>();
+  /** The end of the non-space run from `position`, and the start of its last ".apk" at a word's end (-1). */
+  function run(position: number): { end: number; apk: number } {
+    WHITE_SPACE.lastIndex = position;
+    const space = WHITE_SPACE.exec(folded);
+    const end = space === null ? folded.length : space.index;
+    let apk = lastApkOfRun.get(end);
+    if (apk === undefined) {
+      apk = folded.lastIndexOf('.apk', end - 4);
+      while (apk >= position && apk + 4 < folded.length && WORD_CHAR.test(folded[apk + 4])) {
+        apk = apk === 0 ? -1 : folded.lastIndexOf('.apk', apk - 1);
+      }
+      lastApkOfRun.set(end, apk);
+    }
+    return { end, apk };
+  }
+  function webMatch(from: number): { start: number; end: number } | null {
+    WEB_SCHEME.lastIndex = from;
+    for (let scheme = WEB_SCHEME.exec(folded); scheme !== null; scheme = WEB_SCHEME.exec(folded)) {
+      const rest = scheme.index + scheme[0].length;
+      const { end, apk } = run(rest);
+      // `[^\s]+` takes at least one character before ".apk".
+      if (apk >= rest + 1) return { start: scheme.index, end: apk + 4 };
+      WEB_SCHEME.lastIndex = Math.max(end, scheme.index + 1);
+    }
+    return null;
+  }
+  function boundedMatch(from: number): { start: number; end: number } | null {
+    APK_BOUNDED.lastIndex = from;
+    const found = APK_BOUNDED.exec(folded);
+    return found === null ? null : { start: found.index, end: found.index + found[0].length };
+  }
+  // Each scan's next match is kept while it still lies ahead, so that neither scan walks the
+  // same stretch twice when the other one's matches come first.
+  let web: { start: number; end: number } | null | undefined;
+  let bounded: { start: number; end: number } | null | undefined;
+  return (from) => {
+    if (web === undefined || (web !== null && web.start < from)) web = webMatch(from);
+    if (bounded === undefined || (bounded !== null && bounded.start < from)) bounded = boundedMatch(from);
+    return bounded !== null && (web === null || bounded.start < web.start) ? bounded : web;
+  };
+}
+
+function nextMatchOf(rule: FraudRule, folded: string): NextMatch {
+  return rule.id === 'apk' ? apkMatches(folded) : regexMatches(RULE_SCANS[FRAUD_RULES.indexOf(rule)], folded);
+}
+
+/** Every match of a rule's global scan over a folded text, as [start, end] pairs. */
+export function ruleMatches(rule: FraudRule, folded: string): [number, number][] {
+  const next = nextMatchOf(rule, folded);
+  const spans: [number, number][] = [];
+  for (let found = next(0); found !== null; found = next(Math.max(found.end, found.start + 1))) {
+    spans.push([found.start, found.end]);
+  }
+  return spans;
+}
+
+function ruleFires(next: NextMatch, folded: string): boolean {
+  let from = 0;
+  for (let found = next(from); found !== null; found = next(from)) {
+    const window = folded.slice(Math.max(0, found.start - NEGATION_WINDOW), found.start);
     if (!NEGATION.test(window)) return true;
+    from = Math.max(found.end, found.start + 1);
   }
   return false;
 }
@@ -439,8 +526,8 @@ export function analyseFraud(text: string, list: WarningList, now: number = Date
       source: WARNING_LIST_PAGE,
     });
   }
-  FRAUD_RULES.forEach((rule, i) => {
-    if (ruleFires(RULE_SCANS[i], folded)) {
+  FRAUD_RULES.forEach((rule) => {
+    if (ruleFires(nextMatchOf(rule, folded), folded)) {
       const { id, title, detail, weight, source } = rule;
       signals.push({ id, title, detail, weight, source });
     }
