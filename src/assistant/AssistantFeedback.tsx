@@ -2,7 +2,7 @@
 // service takes feedback on this answer, one rating and a problem report with consent. Everything it
 // holds belongs to one answer: the screen makes it anew for each and removes it meanwhile.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { copyText } from '../services/clipboard';
 import { useLanguage } from '../session/LanguageProvider';
@@ -26,6 +26,21 @@ export type AssistantFeedbackProps = {
 };
 
 type Notice = { pl: string; en: string } | string;
+
+/**
+ * In the browser a checkbox is ticked with Space as well as Enter (react-native-web lets Space press
+ * only buttons); React Native's types do not list the key handler that it passes on.
+ */
+function spaceToggles(toggle: () => void): object {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: (event: { key?: string; preventDefault?: () => void }) => {
+      if (event.key !== ' ') return;
+      event.preventDefault?.();
+      toggle();
+    },
+  };
+}
 
 export function AssistantFeedback({ client, result, config }: AssistantFeedbackProps) {
   const { t } = useLanguage();
@@ -212,6 +227,7 @@ export function AssistantFeedback({ client, result, config }: AssistantFeedbackP
                 aria-checked={consent}
                 aria-label={FEEDBACK_TEXT.consent}
                 onPress={() => setConsent((ticked) => !ticked)}
+                {...spaceToggles(() => setConsent((ticked) => !ticked))}
                 style={styles.consent}
                 testID="assistant-report-consent"
               >
