@@ -19,6 +19,7 @@ import {
   ScreenContainer,
   spacing,
   StateView,
+  SUBHEADING,
   TabBar,
   Text,
   TextField,
@@ -121,7 +122,7 @@ export function CasesListScreen({ navigation, route }: ScreenProps<ListRoute>) {
       <Text style={styles.kicker}>
         {letters ? t('BIBLIOTEKA DOKUMENTÓW', 'DOCUMENT LIBRARY') : t('TWOJE CENTRUM SPRAW', 'YOUR CASES')}
       </Text>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text {...SUBHEADING} style={styles.title}>
         {letters ? t('Gotowe pisma', 'Completed letters') : t('Moje sprawy', 'My cases')}
       </Text>
       <Text style={styles.subtitle}>
@@ -263,7 +264,7 @@ function EmptyBlock(props: { title: string; line: string | null; button?: string
   return (
     <View style={styles.empty} testID="cases-empty">
       <Illustration kind="archive" small />
-      <Text accessibilityRole="header" style={styles.emptyTitle}>
+      <Text {...SUBHEADING} style={styles.emptyTitle}>
         {props.title}
       </Text>
       {props.line ? <Text style={styles.emptyLine}>{props.line}</Text> : null}

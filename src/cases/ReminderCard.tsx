@@ -2,7 +2,7 @@
 // chosen day and one of three hours. Its texts are Polish in both languages. It keeps a busy flag and
 // one polite message line of its own (successes and failures alike), unlike the screens' error lines.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type Text as NativeText } from 'react-native';
 
 import {
   caseReminder,
@@ -14,7 +14,17 @@ import {
   type ReminderHour,
 } from '../services/reminders';
 import { useAuth } from '../session/AuthProvider';
-import { Card, colors, DateField, PrimaryButton, spacing, Text, typography } from '../ui';
+import {
+  Card,
+  colors,
+  DateField,
+  PrimaryButton,
+  spacing,
+  SUBHEADING,
+  Text,
+  typography,
+  useReveal,
+} from '../ui';
 import type { CalendarDay } from '../ui/calendar';
 
 export const REMINDER_CARD_TEXTS = {
@@ -53,6 +63,7 @@ export function ReminderCard({ caseId }: ReminderCardProps) {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const [message, setMessage] = useState('');
+  const messageRef = useReveal<NativeText>(message);
 
   useEffect(() => {
     if (!userId) return;
@@ -107,7 +118,7 @@ export function ReminderCard({ caseId }: ReminderCardProps) {
 
   return (
     <Card style={styles.card} testID="reminder-card">
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text {...SUBHEADING} style={styles.heading}>
         {T.heading}
       </Text>
       <Text style={styles.hint}>{T.hint}</Text>
@@ -162,6 +173,7 @@ export function ReminderCard({ caseId }: ReminderCardProps) {
       ) : null}
       {message ? (
         <Text
+          ref={messageRef}
           accessibilityLiveRegion="polite"
           aria-live="polite"
           style={styles.message}
