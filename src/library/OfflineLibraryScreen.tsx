@@ -16,6 +16,7 @@ import {
   DateField,
   Illustration,
   PrimaryButton,
+  Reveal,
   ScreenContainer,
   Text,
   TextField,
@@ -116,7 +117,14 @@ export function OfflineLibraryScreen({ navigation }: ScreenProps<'OfflineLibrary
   const [draftId, setDraftId] = useState<string | null>(null);
   const [drafts, setDrafts] = useState<SavedLetter[]>([]);
   const [unreadable, setUnreadable] = useState<string[]>([]);
-  const [notice, setNotice] = useState('');
+  // Each notice counts, so that the same text shown again is brought into view again.
+  const [noticeState, setNoticeState] = useState({ text: '', count: 0 });
+  const notice = noticeState.text;
+  const setNotice = useCallback(
+    (text: string) =>
+      setNoticeState((current) => ({ text, count: text ? current.count + 1 : current.count })),
+    [],
+  );
   const [busy, setBusy] = useState(false);
   const [editMode, setEditMode] = useState(false);
   const [unsaved, setUnsaved] = useState(false);
@@ -413,9 +421,11 @@ export function OfflineLibraryScreen({ navigation }: ScreenProps<'OfflineLibrary
   const results = useMemo(() => matchTemplates(language, query, group, kind), [language, query, group, kind]);
 
   const noticeLine = notice ? (
-    <Text testID="offline-notice" accessibilityLiveRegion="polite" aria-live="polite" style={styles.notice}>
-      {notice}
-    </Text>
+    <Reveal when={noticeState.count}>
+      <Text testID="offline-notice" accessibilityLiveRegion="polite" aria-live="polite" style={styles.notice}>
+        {notice}
+      </Text>
+    </Reveal>
   ) : null;
 
   if (template && openId) {
