@@ -232,6 +232,25 @@ describe('configuration', () => {
     await waitFor(() => expect(view.currentRoute()?.name).toBe('Home'));
   });
 
+  test('no configuration within 10 s: the unavailable line and the retry, which loads it again', async () => {
+    const account = signedInAccount(server);
+    server.control.once('/api/ai-assistant/config', { hang: true });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await renderWithProviders(AssistantScreen, { route: 'Assistant', stack: ['Home'], user: account.user });
+      expect(screen.getByTestId('assistant-connecting')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(9_999));
+      expect(screen.queryByTestId('assistant-retry')).toBeNull();
+      act(() => jest.advanceTimersByTime(1));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(screen.getByTestId('assistant-error').props.children).toBe('Asystent jest chwilowo niedostępny.');
+    fireEvent.press(screen.getByTestId('assistant-retry'));
+    await waitFor(() => expect(screen.queryByTestId('assistant-connecting')).toBeNull());
+    expect(screen.queryByTestId('assistant-error')).toBeNull();
+  });
+
   test('a failure shows its message and the retry, which loads it again', async () => {
     server.control.once('/api/ai-assistant/config', {
       status: 503,
