@@ -16,6 +16,7 @@ import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { AnalysisScreen } from '../cases/AnalysisScreen';
 import { CasesListScreen } from '../cases/CasesListScreen';
+import { DocumentScreen } from '../cases/DocumentScreen';
 import { HomeScreen } from '../cases/HomeScreen';
 import { PlanScreen } from '../cases/PlanScreen';
 import { QuestionsScreen } from '../cases/QuestionsScreen';
@@ -41,7 +42,6 @@ import type { RootNavigation, RootStackParamList } from './routes';
 // Screens that land with their own features; each replaces its placeholder here.
 const NotificationsScreen = placeholderScreen('Notifications');
 const AssistantScreen = placeholderScreen('Assistant');
-const DocumentScreen = placeholderScreen('Document');
 const CaseDetailScreen = placeholderScreen('CaseDetail');
 const AccountScreen = AccountPlaceholder;
 const HelpScreen = placeholderScreen('Help', { tabBar: true });
