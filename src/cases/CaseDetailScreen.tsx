@@ -2,7 +2,7 @@
 // reminder, the evidence checklist, attachments, the replies with the server's analysis, the form to
 // add a company reply, and the sources of the analysis.
 import { useCallback, useState } from 'react';
-import { Linking, Pressable, StyleSheet, View } from 'react-native';
+import { Linking, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { copyText } from '../services/clipboard';
@@ -10,14 +10,17 @@ import { api } from '../session/api';
 import { useLanguage } from '../session/LanguageProvider';
 import {
   AppIcon,
+  type AppIconProps,
   Card,
   colors,
   PrimaryButton,
   ScreenContainer,
   spacing,
+  SUBHEADING,
   Text,
   TextField,
   typography,
+  useReveal,
 } from '../ui';
 import { confirmAction } from '../ui/confirm';
 import { CaseFiles } from './CaseFiles';
@@ -53,6 +56,30 @@ function statusLabel(status: string): string {
     : status;
 }
 
+/**
+ * In the browser a checkbox also toggles with the space bar, as a native one does (the web build's
+ * pressables answer only Enter outside buttons); the phone has no such keys.
+ */
+function spaceToggles(toggle: () => void): object {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: (event: { key: string; preventDefault(): void }) => {
+      if (event.key !== ' ') return;
+      event.preventDefault();
+      toggle();
+    },
+  };
+}
+
+/** An icon that only decorates its row: hidden from assistive technology in both builds. */
+function Decoration(props: AppIconProps) {
+  return (
+    <View aria-hidden importantForAccessibility="no-hide-descendants">
+      <AppIcon {...props} />
+    </View>
+  );
+}
+
 export function CaseDetailScreen({ navigation, route }: ScreenProps<'CaseDetail'>) {
   const { t } = useLanguage();
   const caseId = route.params.caseId;
@@ -61,7 +88,14 @@ export function CaseDetailScreen({ navigation, route }: ScreenProps<'CaseDetail'
   const { data, setData, setError } = loader;
   const [reply, setReply] = useState('');
   // The screen's own notice: unlike the wrapper's, it keeps its text while the next action starts.
-  const [notice, setNotice] = useState('');
+  // Each new notice (the same text again too) is brought into view.
+  const [shownNotice, setShownNotice] = useState({ text: '', count: 0 });
+  const setNotice = useCallback(
+    (text: string) => setShownNotice((last) => ({ text, count: last.count + 1 })),
+    [],
+  );
+  const notice = shownNotice.text;
+  const noticeRef = useReveal(shownNotice.count);
   const checklist = useEvidenceChecklist(caseId, () =>
     setNotice(
       t(
@@ -83,7 +117,7 @@ export function CaseDetailScreen({ navigation, route }: ScreenProps<'CaseDetail'
         t('Nie udało się zmienić statusu.', 'Could not update the case status.'),
         true,
       ),
-    [action, setData, t],
+    [action, setData, setNotice, t],
   );
 
   const askToClose = useCallback(
@@ -123,7 +157,7 @@ export function CaseDetailScreen({ navigation, route }: ScreenProps<'CaseDetail'
         t('Nie udało się dodać odpowiedzi.', 'Could not add the response.'),
       );
     },
-    [action, reply, setData, t],
+    [action, reply, setData, setNotice, t],
   );
 
   const copySuggestion = useCallback(
@@ -139,7 +173,7 @@ export function CaseDetailScreen({ navigation, route }: ScreenProps<'CaseDetail'
         () => setError(t('Nie udało się skopiować wiadomości.', 'Could not copy the message.')),
       );
     },
-    [setError, t],
+    [setError, setNotice, t],
   );
 
   // Only https addresses are opened, by the rule the sponsored links follow: a source that the
@@ -176,7 +210,7 @@ export function CaseDetailScreen({ navigation, route }: ScreenProps<'CaseDetail'
   return (
     <ScreenContainer>
       <View style={styles.statusLine}>
-        <AppIcon name={closed ? 'check-check' : 'clock'} size={18} />
+        <Decoration name={closed ? 'check-check' : 'clock'} size={18} />
         <Text style={styles.status} testID="case-status">
           {statusLabel(data.status)}
         </Text>
@@ -228,7 +262,7 @@ export function CaseDetailScreen({ navigation, route }: ScreenProps<'CaseDetail'
 
       <ReminderCard caseId={data.id} />
 
-      <Text accessibilityRole="header" style={styles.section}>
+      <Text {...SUBHEADING} style={styles.section}>
         {t('Lista dowodów', 'Evidence checklist')}
       </Text>
       <Text style={styles.hint}>
@@ -249,8 +283,9 @@ export function CaseDetailScreen({ navigation, route }: ScreenProps<'CaseDetail'
             testID={`case-evidence-${index}`}
             style={styles.evidence}
             onPress={() => checklist.toggle(text)}
+            {...spaceToggles(() => checklist.toggle(text))}
           >
-            <AppIcon name={ticked ? 'check-check' : 'folder'} size={20} />
+            <Decoration name={ticked ? 'check-check' : 'folder'} size={20} />
             <Text style={styles.evidenceText}>{text}</Text>
           </Pressable>
         );
@@ -258,7 +293,7 @@ export function CaseDetailScreen({ navigation, route }: ScreenProps<'CaseDetail'
 
       <CaseFiles caseId={data.id} />
 
-      <Text accessibilityRole="header" style={styles.section}>
+      <Text {...SUBHEADING} style={styles.section}>
         {t('Odpowiedzi i wiadomości', 'Responses and messages')}
       </Text>
       {responses.length === 0 ? (
@@ -309,7 +344,7 @@ export function CaseDetailScreen({ navigation, route }: ScreenProps<'CaseDetail'
         </Text>
       ) : (
         <View style={styles.form}>
-          <Text accessibilityRole="header" style={styles.section}>
+          <Text {...SUBHEADING} style={styles.section}>
             {t('Dodaj odpowiedź firmy', 'Add company response')}
           </Text>
           <TextField
@@ -335,13 +370,19 @@ export function CaseDetailScreen({ navigation, route }: ScreenProps<'CaseDetail'
       )}
 
       {notice ? (
-        <Text accessibilityLiveRegion="polite" aria-live="polite" style={styles.notice} testID="case-notice">
+        <Text
+          ref={noticeRef}
+          accessibilityLiveRegion="polite"
+          aria-live="polite"
+          style={styles.notice}
+          testID="case-notice"
+        >
           {notice}
         </Text>
       ) : null}
       <ErrorLine message={action.error} style={styles.error} />
 
-      <Text accessibilityRole="header" style={styles.section}>
+      <Text {...SUBHEADING} style={styles.section}>
         {t('Sprawdź u źródła', 'Check the source')}
       </Text>
       {sources.map((source, index) => {
@@ -358,7 +399,7 @@ export function CaseDetailScreen({ navigation, route }: ScreenProps<'CaseDetail'
             style={styles.source}
             onPress={() => openSource(source)}
           >
-            <AppIcon name="circle-help" size={18} />
+            <Decoration name="circle-help" size={18} />
             <Text style={opens ? styles.sourceLabel : styles.sourceOff}>{source.label}</Text>
           </Pressable>
         );

@@ -9,7 +9,7 @@ import { downloadCaseAttachment } from '../services/documents';
 import { pickDocument } from '../services/documentPicker';
 import { pickPhoto, requestCameraPermission } from '../services/imagePicker';
 import { api, assertAuthSession, captureAuthSession, errorText } from '../session/api';
-import { Card, colors, PrimaryButton, spacing, Text, TextField, typography } from '../ui';
+import { Card, colors, PrimaryButton, spacing, SUBHEADING, Text, TextField, typography } from '../ui';
 import { confirmAction } from '../ui/confirm';
 import {
   ACTION_FAILED,
@@ -132,7 +132,7 @@ export function CaseFiles({ caseId }: { caseId: string }) {
 
   return (
     <Card style={styles.card} testID="case-files">
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text {...SUBHEADING} style={styles.heading}>
         Dokumenty i zdjęcia
       </Text>
       <Text style={styles.hint}>{INTRO}</Text>

@@ -1,0 +1,142 @@
+// Following one case in the browser: the evidence checklist across a reload, a company reply with its
+// analysis, an attachment, a device reminder, marking as sent, closing and reopening; then in English at desktop width,
+// by keyboard and at 200% zoom.
+import type { Page } from 'playwright-core';
+
+import { APP_URL, byTestId, server, shot, submitAuthForm, uniqueEmail, withAppPage } from './support';
+
+const PASSWORD = 'dobre-haslo-1';
+const app = withAppPage();
+
+async function api(path: string, token: string | null, method = 'GET', body?: unknown) {
+  const reply = await fetch(`${APP_URL}/api/v1${path}`, {
+    method,
+    headers: {
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const payload = (await reply.json()) as Record<string, any>;
+  if (!reply.ok) throw new Error(`${method} ${path}: ${JSON.stringify(payload)}`);
+  return payload;
+}
+
+/** An account with one charge case whose answers are in, so it has its evidence and sources. */
+async function accountWithCase(prefix: string) {
+  const email = uniqueEmail(prefix);
+  await server.createAccount(email, PASSWORD, 'Ala');
+  const { token } = await api('/auth/login', null, 'POST', { email, password: PASSWORD });
+  const created = await api('/cases', token, 'POST', {
+    description: 'Na wyciągu widzę obciążenie od firmy, której nie znam.',
+    category: 'NIEZNANA_OPLATA',
+  });
+  const id = created.case.id as string;
+  await api(`/cases/${id}/answers`, token, 'PATCH', {
+    answers: { seller: 'Sklep Testowy', chargeDate: '2026-11-03', amount: '129,00 zł', bankReported: 'no' },
+  });
+  return { email, id };
+}
+
+// Screens under the top one stay in the page, hidden: only the top one's elements count.
+const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+
+async function openCase(page: Page, email: string, id: string) {
+  await submitAuthForm(page, { email, password: PASSWORD });
+  await byTestId(page, 'header-my-cases').click();
+  await shown(page, `case-item-${id}`).click();
+  await shown(page, 'case-status').waitFor();
+}
+
+test('a case followed on the phone: evidence, a reply, a file, a reminder, sent, closed and reopened', async () => {
+  const { page } = app;
+  const { email, id } = await accountWithCase('detail');
+  await openCase(page, email, id);
+  expect(await shown(page, 'case-status').textContent()).toBe('Pismo gotowe');
+  await shot(page, 'case-detail');
+
+  const first = shown(page, 'case-evidence-0');
+  await first.click();
+  await page.locator('[data-testid="case-evidence-0"][aria-checked="true"]:visible').waitFor();
+  await page.reload();
+  await page.locator('[data-testid="case-evidence-0"][aria-checked="true"]:visible').waitFor();
+  expect(await shown(page, 'case-evidence-1').getAttribute('aria-checked')).toBe('false');
+
+  await shown(page, 'case-mark-sent').click();
+  await page.locator('[data-testid="case-status"]:visible', { hasText: 'Wysłane' }).waitFor();
+  await shown(page, 'case-mark-sent').waitFor({ state: 'detached' });
+
+  await shown(page, 'case-response-input').fill('Dzień dobry, reklamacja została odrzucona jako bezzasadna.');
+  await shown(page, 'case-response-submit').click();
+  await page.getByText('ODPOWIEDŹ FIRMY', { exact: true }).waitFor();
+  await page.getByText(/^Firma odmawia\./).waitFor();
+  await page
+    .getByText('Odpowiedź została zapisana. Poniżej znajdziesz analizę i propozycję wiadomości.')
+    .waitFor();
+  expect(await shown(page, 'case-response-input').inputValue()).toBe('');
+  await shot(page, 'case-detail-reply');
+
+  const chooser = page.waitForEvent('filechooser');
+  await shown(page, 'case-add-file').click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'wyciag.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4 (Obciazenie 129 zl) Tj'),
+  });
+  await shown(page, 'case-attachment-0').waitFor();
+  await page.getByText('wyciag.pdf').waitFor();
+  await page.getByText('1 KB').waitFor();
+  await shot(page, 'case-detail-attachment');
+
+  await shown(page, 'reminder-save').click();
+  await shown(page, 'reminder-scheduled').waitFor();
+  await page.getByText('Przypomnienie zapisane na tym urządzeniu.').waitFor();
+  await shown(page, 'reminder-remove').click();
+  await page.getByText('Przypomnienie usunięte.').waitFor();
+  await shown(page, 'reminder-scheduled').waitFor({ state: 'detached' });
+
+  page.once('dialog', (dialog) => void dialog.accept());
+  await shown(page, 'case-close').click();
+  await page.locator('[data-testid="case-status"]:visible', { hasText: 'Zakończona' }).waitFor();
+  await page.getByText('Otwórz sprawę ponownie, aby dodać kolejną odpowiedź.').waitFor();
+  await shot(page, 'case-detail-closed');
+  await shown(page, 'case-reopen').click();
+  await shown(page, 'case-response-input').waitFor();
+  await page.getByText('Status sprawy został zapisany.').waitFor();
+});
+
+test('in English at desktop width, by keyboard and at 200% zoom', async () => {
+  const { page } = app;
+  const { email, id } = await accountWithCase('detail-en');
+  await page.getByRole('button', { name: 'English' }).click();
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await openCase(page, email, id);
+  await page.getByText('Evidence checklist').waitFor();
+  await shot(page, 'case-detail-desktop-en');
+
+  // Tab from the last control before the checklist onto its first row, then tick it with the keyboard.
+  await shown(page, 'reminder-save').focus();
+  const first = shown(page, 'case-evidence-0');
+  for (
+    let step = 0;
+    step < 6 && !(await first.evaluate((node) => node === document.activeElement));
+    step += 1
+  ) {
+    await page.keyboard.press('Tab');
+  }
+  expect(await first.evaluate((node) => node === document.activeElement)).toBe(true);
+  await page.keyboard.press('Space');
+  await page.locator('[data-testid="case-evidence-0"][aria-checked="true"]:visible').waitFor();
+
+  const tree = await page.locator('body').ariaSnapshot();
+  expect(tree).toContain('checkbox "Wyciąg z obciążeniem" [checked]');
+  expect(tree).toContain('link "');
+  expect(tree).toContain('textbox "Company response"');
+
+  await page.setViewportSize({ width: 640, height: 450 });
+  await shot(page, 'case-detail-zoom-desktop');
+  await page.setViewportSize({ width: 206, height: 457 });
+  await shot(page, 'case-detail-zoom-phone');
+});
