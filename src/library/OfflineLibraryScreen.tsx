@@ -2,7 +2,7 @@
 // facts, build the letter on the device, edit it, save it as a private draft, print it to a PDF,
 // copy it or share it as text. Nothing here talks to the server.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, Share, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, Pressable, ScrollView, Share, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { BUILTIN_CATALOG, PROVIDER_KINDS, ProviderField, normalizeProvider } from '../catalog';
@@ -680,7 +680,7 @@ export function OfflineLibraryScreen({ navigation }: ScreenProps<'OfflineLibrary
           />
           <ScrollView
             horizontal
-            showsHorizontalScrollIndicator={false}
+            showsHorizontalScrollIndicator={Platform.OS === 'web'}
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={styles.groupRow}
           >
@@ -890,9 +890,16 @@ function LetterForm({ t, fields, template, onChange }: LetterFormProps) {
 const styles = StyleSheet.create({
   listFrame: { paddingHorizontal: 0, paddingVertical: 0 },
   listContent: { padding: spacing.xl, paddingBottom: spacing.xxxl },
-  hero: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md, marginBottom: spacing.lg },
-  heroText: { flex: 1, minWidth: 0 },
-  heroArt: { width: 96 },
+  hero: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-start',
+    gap: spacing.md,
+    marginBottom: spacing.lg,
+  },
+  // The picture goes below the text when the text would be squeezed (a narrow screen, a large zoom).
+  heroText: { flexGrow: 1, flexShrink: 1, flexBasis: 200, minWidth: 0 },
+  heroArt: { width: 110 },
   kicker: {
     color: colors.accent,
     fontSize: typography.sizes.xs,
