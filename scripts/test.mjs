@@ -5,7 +5,7 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const results = ['artifacts/jest-unit.json', 'artifacts/jest-e2e.json'];
+const results = ['artifacts/jest-unit.json', 'artifacts/jest-e2e.json', 'artifacts/jest-android.json'];
 mkdirSync('artifacts', { recursive: true });
 for (const file of results) rmSync(file, { force: true });
 
@@ -18,8 +18,26 @@ const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['format', 'npx', ['prettier', '--check', '.']],
   ['unit tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${results[0]}`]],
-  // The nearest check here that the phone app builds: the release bundle compiled to Hermes bytecode.
-  ['android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', androidOut]],
+  // The nearest check here that the phone app builds and runs: the release bundle, kept as
+  // JavaScript with its source map, which the next step compiles with the bundled hermesc (as the
+  // release build does) and runs in Node, module by module, against the source.
+  [
+    'android bundle',
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--no-bytecode', '--source-maps', '--output-dir', androidOut],
+  ],
+  [
+    'android bundle check',
+    'npx',
+    [
+      'jest',
+      '--ci',
+      '--testMatch',
+      '**/scripts/android-bundle.check.ts',
+      '--json',
+      `--outputFile=${results[2]}`,
+    ],
+  ],
 ];
 if (existsSync('e2e/run.mjs') && process.env.KEMU_SKIP_E2E !== '1') {
   steps.push(['browser tests', 'node', ['e2e/run.mjs', '--ci', '--json', `--outputFile=${results[1]}`]]);
@@ -42,7 +60,7 @@ for (const [label, command, args] of steps) {
   console.log(`\n== ${label}: ${command} ${args.join(' ')}`);
   const result = spawnSync(command, args, {
     stdio: 'inherit',
-    env: { ...process.env, TZ: 'Europe/Warsaw', CI: process.env.CI ?? '1' },
+    env: { ...process.env, TZ: 'Europe/Warsaw', CI: process.env.CI ?? '1', KEMU_ANDROID_EXPORT: androidOut },
   });
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   if (result.status !== 0) {
