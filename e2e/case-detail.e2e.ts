@@ -6,6 +6,9 @@ import type { Page } from 'playwright-core';
 import { APP_URL, byTestId, server, shot, submitAuthForm, uniqueEmail, withAppPage } from './support';
 
 const PASSWORD = 'dobre-haslo-1';
+// A PNG of one pixel.
+const PIXEL =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 const app = withAppPage();
 
 async function api(path: string, token: string | null, method = 'GET', body?: unknown) {
@@ -89,6 +92,20 @@ test('a case followed on the phone: evidence, a reply, a file, a reminder, sent,
   await page.getByText('wyciag.pdf').waitFor();
   await page.getByText('1 KB').waitFor();
   await shot(page, 'case-detail-attachment');
+
+  // A gallery photo is drawn again as a JPEG in the browser and goes up under its name with ".jpg".
+  const gallery = page.waitForEvent('filechooser');
+  await shown(page, 'case-add-photo').click();
+  await (
+    await gallery
+  ).setFiles({ name: 'paragon.png', mimeType: 'image/png', buffer: Buffer.from(PIXEL, 'base64') });
+  await page.getByText('paragon.jpg').waitFor();
+  const uploads = (await server.requests()).filter(
+    (r) => r.method === 'POST' && r.path.endsWith('/attachments'),
+  );
+  const photo = JSON.parse(uploads[uploads.length - 1].body) as { mime: string; base64: string };
+  expect(photo.mime).toBe('image/jpeg');
+  expect(photo.base64.startsWith('/9j/')).toBe(true);
 
   await shown(page, 'reminder-save').click();
   await shown(page, 'reminder-scheduled').waitFor();
