@@ -69,7 +69,7 @@ describe('the template list', () => {
     expect(both.every((template) => template.kind === 'reminder')).toBe(true);
 
     type('offline-search', 'zzzz qqqq');
-    expect(screen.getByText('Brak dopasowania. Zmień hasło lub obszar.')).toBeTruthy();
+    expect(await screen.findByText('Brak dopasowania. Zmień hasło lub obszar.')).toBeTruthy();
   });
 
   test('the English interface lists the English templates', async () => {
