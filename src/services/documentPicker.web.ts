@@ -4,11 +4,13 @@ import * as DocumentPicker from 'expo-document-picker';
 
 import { cacheUri, createFolder, writeFile } from './files';
 
+import type { PickedDocument } from './documentPicker';
+
 export type { PickedDocument } from './documentPicker';
 
 let counter = 0;
 
-export async function pickDocument(types: string[]) {
+export async function pickDocument(types: string[]): Promise<PickedDocument | null> {
   const result = await DocumentPicker.getDocumentAsync({ type: types, multiple: false });
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset?.file) return null;
