@@ -145,3 +145,45 @@ test('in English at desktop width, by keyboard, at 200% zoom, with names, roles 
   await page.setViewportSize({ width: 206, height: 457 });
   await shot(page, 'assistant-zoom-phone');
 });
+
+test('a cloud offer asks for consent per question; a refused question reloads the offer', async () => {
+  const { page } = app;
+  // The home screen asks for the configuration too: its request passes before the fault is planned.
+  const homeConfig = page.waitForResponse((reply) => reply.url().endsWith('/api/ai-assistant/config'));
+  await registerThroughApp(page, uniqueEmail('assistant-cloud'), 'dobre-haslo-1');
+  await homeConfig;
+  // The configuration of this visit offers the cloud; the server's own settings keep answers local,
+  // so it refuses the consent and the screen loads the configuration again.
+  await server.fault({
+    method: 'GET',
+    path: '/api/ai-assistant/config',
+    times: 1,
+    fault: {
+      body: {
+        appName: 'KEMU AI',
+        voice: { enabled: false },
+        actions: true,
+        cloudNotice: 'Pytania mogą trafiać do OpenAI lub Anthropic.',
+        cloudConsent: { mode: 'always', providers: ['openai', 'anthropic'] },
+        feedback: { enabled: true, allowReports: true },
+      },
+    },
+  });
+  await shown(page, 'home-assistant').click();
+  await page.getByText('Pytania mogą trafiać do OpenAI lub Anthropic.').waitFor();
+  await page
+    .getByText(
+      'Czy zgadzasz się przekazać to pytanie do OpenAI lub Claude (Anthropic)? Nie wpisuj danych osobowych ani danych sprawy.',
+    )
+    .waitFor();
+  await shown(page, 'assistant-message').fill('Jak zmienić hasło?');
+  expect(await shown(page, 'assistant-send').getAttribute('aria-disabled')).toBe('true');
+  await shown(page, 'assistant-cloud-consent').click();
+  await page.getByRole('button', { name: 'Cofnij zgodę na to pytanie' }).waitFor();
+  await shot(page, 'assistant-consent');
+  await shown(page, 'assistant-send').click();
+  await page.getByText('Pytania mogą trafiać do OpenAI lub Anthropic.').waitFor({ state: 'detached' });
+  expect(await shown(page, 'assistant-error').count()).toBe(0);
+  expect(await shown(page, 'assistant-cloud-consent').count()).toBe(0);
+  await page.locator('[data-testid="assistant-send"]:visible:not([aria-disabled="true"])').waitFor();
+});
