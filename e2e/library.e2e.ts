@@ -145,7 +145,7 @@ test('the screen in English at desktop width, by keyboard, at 200% zoom, with na
   await page.keyboard.press('Enter');
   await byTestId(page, 'offline-search').waitFor();
   const listTree = await page.locator('body').ariaSnapshot();
-  expect(listTree).toContain('heading "A clear letter. A confident start." [level=1]');
+  expect(listTree).toContain('heading "A clear letter. A confident start." [level=2]');
   expect(listTree).toContain('button "Privacy and data"');
   // The list view keeps its filter after the template view.
   expect(await byTestId(page, 'library-group-privacy').getAttribute('aria-selected')).toBe('true');

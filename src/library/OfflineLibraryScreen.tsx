@@ -450,7 +450,7 @@ export function OfflineLibraryScreen({ navigation }: ScreenProps<'OfflineLibrary
           style={styles.backButton}
         />
         <Text style={styles.kicker}>{t('TWOJA PRACOWNIA PISM', 'YOUR LETTER WORKSPACE')}</Text>
-        <Text accessibilityRole="header" aria-level={1} style={styles.title} testID="offline-title">
+        <Text accessibilityRole="header" aria-level={2} style={styles.title} testID="offline-title">
           {template.title}
         </Text>
         <Text style={styles.caption} testID="offline-state">
@@ -458,7 +458,7 @@ export function OfflineLibraryScreen({ navigation }: ScreenProps<'OfflineLibrary
         </Text>
 
         <Card style={styles.card}>
-          <Text accessibilityRole="header" aria-level={2} style={styles.cardTitle}>
+          <Text accessibilityRole="header" aria-level={3} style={styles.cardTitle}>
             {t('Przygotuj dowody', 'Gather your evidence')}
           </Text>
           {template.evidence.map((item) => (
@@ -476,7 +476,7 @@ export function OfflineLibraryScreen({ navigation }: ScreenProps<'OfflineLibrary
         </Card>
 
         <Card style={styles.card}>
-          <Text accessibilityRole="header" aria-level={2} style={styles.cardTitle}>
+          <Text accessibilityRole="header" aria-level={3} style={styles.cardTitle}>
             {t('Pomoc w opisaniu sprawy', 'Help with your case description')}
           </Text>
           {libraryGuidance(template.category, language).map((hint, index) => (
@@ -484,7 +484,7 @@ export function OfflineLibraryScreen({ navigation }: ScreenProps<'OfflineLibrary
           ))}
         </Card>
 
-        <Text accessibilityRole="header" aria-level={2} style={styles.step}>
+        <Text accessibilityRole="header" aria-level={3} style={styles.step}>
           {t('01 / DANE I FAKTY', '01 / DETAILS AND FACTS')}
         </Text>
         <LetterForm t={t} fields={fields} template={template} onChange={changeField} />
@@ -499,7 +499,7 @@ export function OfflineLibraryScreen({ navigation }: ScreenProps<'OfflineLibrary
 
         {text !== '' || editMode ? (
           <View style={styles.letterBlock}>
-            <Text accessibilityRole="header" aria-level={2} style={styles.step}>
+            <Text accessibilityRole="header" aria-level={3} style={styles.step}>
               {t('02 / REDAKCJA I PODGLĄD', '02 / EDIT AND REVIEW')}
             </Text>
             <PrimaryButton
@@ -575,7 +575,7 @@ export function OfflineLibraryScreen({ navigation }: ScreenProps<'OfflineLibrary
       <View style={styles.hero}>
         <View style={styles.heroText}>
           <Text style={styles.kicker}>{`KEMU. / ${t('PRACOWNIA', 'WORKSPACE')}`}</Text>
-          <Text accessibilityRole="header" aria-level={1} style={styles.heroTitle}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.heroTitle}>
             {t('Dobre pismo.\nDobry początek.', 'A clear letter.\nA confident start.')}
           </Text>
           <Text style={styles.body}>
@@ -845,6 +845,7 @@ function LetterForm({ t, fields, template, onChange }: LetterFormProps) {
           testID="offline-date"
           label={t('Data pisma', 'Letter date')}
           value={value('date')}
+          optional
           onChange={(changed) => onChange('date', changed)}
         />
       </View>
