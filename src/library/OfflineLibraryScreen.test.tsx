@@ -4,6 +4,7 @@ import { Alert, Share } from 'react-native';
 import { clipboard } from '../../test/fakes/clipboard';
 import { DOCUMENT_URI, fileSystem } from '../../test/fakes/fileSystem';
 import { print } from '../../test/fakes/print';
+import { sharing } from '../../test/fakes/sharing';
 import { renderWithProviders } from '../../test/render';
 import type { ScreenProps } from '../app/routes';
 import { localDate } from '../ui/calendar';
@@ -37,7 +38,7 @@ const saved = (overrides: Partial<SavedLetter> = {}): SavedLetter => ({
   id: 'saved-1',
   templateId: FIRST.id,
   locale: 'pl',
-  fields: { description: FACTS, sender: 'Anna' },
+  fields: { description: FACTS, sender: 'Anna', recipient: 'Sklep Sp. z o.o.' },
   text: 'Zapisana treść pisma',
   updatedAt: '2024-05-02T10:00:00.000Z',
   ...overrides,
@@ -169,6 +170,16 @@ describe('a letter', () => {
     expect(screen.getByText('Gather your evidence')).toBeTruthy();
     expect(shown('offline-preview')).toBe('Zapisana treść pisma');
     expect(disabled('offline-save')).toBe(true);
+
+    // The PDF is the letter's: Polish page and share sheet, English notice.
+    press('offline-pdf');
+    await waitFor(() =>
+      expect(shown('offline-notice')).toBe(
+        'Your PDF is ready. Choose a save location or an app to share it.',
+      ),
+    );
+    expect(print.printed[0].html).toContain('<html lang="pl">');
+    expect(sharing.shared[0].options.dialogTitle).toBe('Zapisz lub wyślij pismo PDF');
 
     // The builder speaks the letter's language.
     type('offline-description', 'abcd');
