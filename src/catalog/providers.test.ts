@@ -6,6 +6,7 @@ import {
   validateProvider,
   type Provider,
 } from './providers';
+import { parseURL } from 'whatwg-url';
 
 describe('normalizeProvider', () => {
   test.each([
@@ -85,6 +86,88 @@ describe('validateProvider', () => {
   ])('%s: %p', (_, value, accepted) => {
     expect(validateProvider(value)).toBe(accepted);
   });
+});
+
+test('a website is accepted exactly when the standard parser reads it as https without credentials', () => {
+  // The acceptance check leaves out the parser's costly xn-- step; this compares it with the
+  // parser's whole reading on random addresses with international, punycode and numeric hosts.
+  const standard = (website: string) => {
+    const url = parseURL(website) as { scheme: string; username: string; password: string } | null;
+    return (
+      website.length <= 500 &&
+      url !== null &&
+      url.scheme === 'https' &&
+      url.username === '' &&
+      url.password === ''
+    );
+  };
+  const starts = [
+    'https://',
+    'HTTPS://',
+    'http://',
+    'https:',
+    'https:\\\\',
+    ' https://',
+    'https://u@',
+    'https://:p@',
+    'https://@',
+  ];
+  const pieces = [
+    'a',
+    'Z',
+    '0',
+    '7',
+    'x',
+    '-',
+    '.',
+    'ą',
+    'ł',
+    'ß',
+    'Ż',
+    'é',
+    '\u0301',
+    '\u00ad',
+    '\u200d',
+    '一',
+    '丁',
+    'ا',
+  ];
+  pieces.push(
+    '\ufdfa',
+    '⒈',
+    '１',
+    '。',
+    'xn--',
+    'XN--',
+    'xn--bcher-kva',
+    '%41',
+    '%c5%82',
+    '%zz',
+    '[',
+    ']',
+    ' ',
+    '\t',
+    '@',
+  );
+  const ends = ['', '/', '/p?q#f', ':443', ':99999', ':8a', '.pl', '.', '.123', '\\x'];
+  let seed = 17;
+  const next = () => (seed = (seed * 1103515245 + 12345) & 0x7fffffff) / 0x7fffffff;
+  const pick = (items: string[]) => items[Math.floor(next() * items.length)];
+  for (let i = 0; i < 5000; i += 1) {
+    let website = pick(starts);
+    const count = 1 + Math.floor(next() * (next() < 0.1 ? 200 : 12));
+    for (let j = 0; j < count; j += 1) website += pick(pieces);
+    website += pick(ends);
+    const accepted = validateProvider({
+      id: 'p',
+      name: 'Firma',
+      kind: 'shopping',
+      aliases: [],
+      popular: 1,
+      website,
+    });
+    expect([website, accepted]).toEqual([website, standard(website)]);
+  }
 });
 
 describe('readProviderCatalog', () => {

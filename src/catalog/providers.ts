@@ -149,15 +149,56 @@ function standardParser(): UrlStandard {
   return urlStandard;
 }
 
+type Punycode = { encode(label: string): string };
+let punycode: Punycode | null = null;
+
+/**
+ * A stand-in for a label's xn-- form with what the parser goes on to examine: the form copies the
+ * label's ASCII characters, then a hyphen and letters and digits. Null when the form itself might
+ * fail: its numbers could pass 2^31 - 1.
+ */
+function hostFormStandIn(label: string): string | null {
+  let ascii = '';
+  let length = 0;
+  let highest = 0;
+  for (const char of label) {
+    const point = char.codePointAt(0)!;
+    if (point < 0x80) ascii += char;
+    length += 1;
+    highest = Math.max(highest, point);
+  }
+  return (highest - 127) * (length + 1) + length >= 0x7fffffff ? null : `${ascii}-a`;
+}
+
+/**
+ * The parser's reading of an address, with the host's international labels not written out. The
+ * acceptance check needs only whether the parse succeeds, never the host itself, and the parser's
+ * last host step, the xn-- form of each international label, costs the label's length times its
+ * distinct characters (2 ms for a 480-character name, 47 s for a catalog of them). After that step
+ * the parser looks only at the form's characters (a forbidden one fails) and whether the host ends
+ * in a number, which an xn-- label never does; the stand-in keeps both, so the outcome is the same.
+ * The parser's punycode module is shared, and the stand-in lives only for this synchronous call.
+ */
+function parsedWithoutHostForm(value: string): { scheme: string; username: string; password: string } | null {
+  const { parseURL } = standardParser();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  punycode ??= require('punycode/') as Punycode;
+  const shared = punycode;
+  const encode = shared.encode;
+  const writable = Object.getOwnPropertyDescriptor(shared, 'encode')?.writable === true;
+  if (writable) shared.encode = (label) => hostFormStandIn(label) ?? encode(label);
+  try {
+    return parseURL(value) as { scheme: string; username: string; password: string } | null;
+  } finally {
+    if (writable) shared.encode = encode;
+  }
+}
+
 function isSecureWebsite(value: unknown): boolean {
   if (typeof value !== 'string' || value.length > 500) return false;
   const plain = PLAIN_HTTPS.exec(value);
   if (plain && !/xn--/i.test(plain[1])) return true;
-  const url = standardParser().parseURL(value) as {
-    scheme: string;
-    username: string;
-    password: string;
-  } | null;
+  const url = parsedWithoutHostForm(value);
   return url !== null && url.scheme === 'https' && url.username === '' && url.password === '';
 }
 
