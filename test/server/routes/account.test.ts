@@ -1,8 +1,11 @@
 // The account, push, report and AI routes, spoken to through the app's own API client.
 import { ApiRequestError, api, setAuthToken, subscribeSessionExpiry } from '../../../src/session/api';
 import { withStandInServer } from '../withStandInServer';
-import { createCase } from './cases';
+import { assistantState } from './assistant';
+import { attachmentStore } from './attachments';
+import { caseStore, createCase } from './cases';
 import { pushSettings } from './push';
+import { reportStore } from './reports';
 
 const server = withStandInServer();
 
@@ -116,6 +119,54 @@ describe('account', () => {
     await api.deleteAccount('haslo1234');
     expect(await failure(api.getAccount())).toMatchObject({ status: 401 });
     expect(await failure(api.login(user.email, 'haslo1234'))).toMatchObject({ status: 401 });
+  });
+
+  test("deletion removes the account's cases, attachments, reports, push and assistant records, and no other's", async () => {
+    const state = server.state;
+    const kept: Record<string, string[]> = {};
+    const accounts: { id: string; token: string }[] = [];
+    // Two accounts with the same kinds of data; the first one is deleted.
+    for (const owner of ['gone', 'kept']) {
+      const { user, token } = await signedUp();
+      accounts.push({ id: user.id, token });
+      const record = createCase(state, user.id, 'Kurier zgubił paczkę z butami.');
+      const { attachment } = (await api.uploadAttachment(record.id, {
+        name: 'paragon.pdf',
+        mime: 'application/pdf',
+        base64: Buffer.from('%PDF-1.4 paragon').toString('base64'),
+      })) as { attachment: { id: string } };
+      const { report } = await api.reportLetter(record.id, record.updatedAt, 'OTHER');
+      const { projectId } = await api.getPushConfig('android');
+      const push = await api.registerPush({ projectId: projectId!, platform: 'android', token: owner });
+      assistantState(state).ratings.push({ accountId: user.id, requestId: `r-${owner}`, rating: 1 });
+      kept[owner] = [record.id, attachment.id, report.id, push.id];
+    }
+    const [{ id: goneId, token: goneToken }, { id: keptId }] = accounts;
+    const snapshot = () => ({
+      cases: [...caseStore(state).keys()],
+      attachments: [...attachmentStore(state).keys()],
+      reports: reportStore(state).map((r) => r.id),
+      push: [...pushSettings(state).devices.keys()],
+      ratings: assistantState(state).ratings.map((r) => r.accountId),
+    });
+
+    setAuthToken(goneToken);
+    await api.deleteAccount('haslo1234');
+
+    const after = snapshot();
+    const [caseId, attachmentId, reportId, pushId] = kept.gone;
+    expect(after.cases).not.toContain(caseId);
+    expect(after.attachments).not.toContain(attachmentId);
+    expect(after.reports).not.toContain(reportId);
+    expect(after.push).not.toContain(pushId);
+    expect(after.ratings).not.toContain(goneId);
+    expect(state.accounts.has(goneId)).toBe(false);
+    const [otherCase, otherAttachment, otherReport, otherPush] = kept.kept;
+    expect(after.cases).toContain(otherCase);
+    expect(after.attachments).toContain(otherAttachment);
+    expect(after.reports).toContain(otherReport);
+    expect(after.push).toContain(otherPush);
+    expect(after.ratings).toContain(keptId);
   });
 });
 
