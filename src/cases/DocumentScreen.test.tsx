@@ -66,18 +66,23 @@ const sentBodies = (id: string) =>
 const notice = () => screen.getByTestId('document-notice');
 
 describe('what the screen offers by status', () => {
-  test.each(['UNLOCKED', 'PLAN_READY', 'SENT', 'CLOSED'])('%s', async (status) => {
-    const { record } = await openLetter({ status });
-    const unlocked = status === 'UNLOCKED';
-    expect(screen.queryByTestId('document-edit') !== null).toBe(unlocked);
-    expect(screen.queryByTestId('document-sent') !== null).toBe(unlocked);
-    expect(screen.queryByTestId('document-revision-hint') !== null).toBe(!unlocked);
-    expect(screen.getByTestId('document-source')).toHaveTextContent('Generator szablonowy');
+  test.each(['UNLOCKED', 'PLAN_READY', 'SENT', 'CLOSED'])(
+    '%s',
+    async (status) => {
+      const { record } = await openLetter({ status });
+      const unlocked = status === 'UNLOCKED';
+      expect(screen.queryByTestId('document-edit') !== null).toBe(unlocked);
+      expect(screen.queryByTestId('document-sent') !== null).toBe(unlocked);
+      expect(screen.queryByTestId('document-revision-hint') !== null).toBe(!unlocked);
+      expect(screen.getByTestId('document-source')).toHaveTextContent('Generator szablonowy');
 
-    fireEvent.press(screen.getByTestId('document-copy'));
-    await waitFor(() => expect(notice()).toHaveTextContent('Skopiowano pełną, zapisaną treść pisma.'));
-    expect(clipboard.text).toBe(record.documentText);
-  });
+      fireEvent.press(screen.getByTestId('document-copy'));
+      await waitFor(() => expect(notice()).toHaveTextContent('Skopiowano pełną, zapisaną treść pisma.'));
+      expect(clipboard.text).toBe(record.documentText);
+      // The first screen of the file also pays for loading the app's modules.
+    },
+    15000,
+  );
 });
 
 test('a case without a letter shows its saved text, and without either asks for a refresh', async () => {

@@ -18,8 +18,10 @@ import {
   Illustration,
   PrimaryButton,
   radii,
+  Reveal,
   ScreenContainer,
   spacing,
+  SUBHEADING,
   Text,
   TextField,
   typography,
@@ -318,14 +320,16 @@ export function DocumentScreen({ navigation, route }: ScreenProps<'Document'>) {
         </Text>
       </View>
       {notice ? (
-        <Text
-          accessibilityLiveRegion="polite"
-          aria-live="polite"
-          style={styles.notice}
-          testID="document-notice"
-        >
-          {notice}
-        </Text>
+        <Reveal when={notice}>
+          <Text
+            accessibilityLiveRegion="polite"
+            aria-live="polite"
+            style={styles.notice}
+            testID="document-notice"
+          >
+            {notice}
+          </Text>
+        </Reveal>
       ) : null}
       <ErrorLine message={error} style={styles.error} />
     </>
@@ -357,7 +361,9 @@ export function DocumentScreen({ navigation, route }: ScreenProps<'Document'>) {
         {top}
 
         <Card style={styles.card}>
-          <Text style={styles.cardTitle}>{t('Dane korespondencji', 'Correspondence details')}</Text>
+          <Text {...SUBHEADING} style={styles.cardTitle}>
+            {t('Dane korespondencji', 'Correspondence details')}
+          </Text>
           {CORRESPONDENCE_FIELDS.map((field) => {
             const label = field.label[language];
             const value = draft.answers[field.key] ?? '';
@@ -408,7 +414,9 @@ export function DocumentScreen({ navigation, route }: ScreenProps<'Document'>) {
         </Card>
 
         <Card style={styles.card}>
-          <Text style={styles.cardTitle}>{t('Styl i generator', 'Tone and drafting')}</Text>
+          <Text {...SUBHEADING} style={styles.cardTitle}>
+            {t('Styl i generator', 'Tone and drafting')}
+          </Text>
           <Text style={styles.caption}>{t('Język pisma', 'Letter language')}</Text>
           <ChoiceChips
             options={[
@@ -438,7 +446,9 @@ export function DocumentScreen({ navigation, route }: ScreenProps<'Document'>) {
             onPress={() => void regenerate()}
           />
           <View style={styles.aiBox}>
-            <Text style={styles.cardTitle}>{t('Redaktor AI', 'AI editor')}</Text>
+            <Text {...SUBHEADING} style={styles.cardTitle}>
+              {t('Redaktor AI', 'AI editor')}
+            </Text>
             {ai.available ? (
               <>
                 <Text style={styles.hint}>
@@ -481,7 +491,9 @@ export function DocumentScreen({ navigation, route }: ScreenProps<'Document'>) {
         </Card>
 
         <Card style={styles.card}>
-          <Text style={styles.cardTitle}>{t('Twoja redakcja', 'Your edits')}</Text>
+          <Text {...SUBHEADING} style={styles.cardTitle}>
+            {t('Twoja redakcja', 'Your edits')}
+          </Text>
           <TextField
             label="Wprowadzenie"
             value={draft.body.introduction}
@@ -604,7 +616,9 @@ export function DocumentScreen({ navigation, route }: ScreenProps<'Document'>) {
         <ReportLetter key={record.updatedAt} caseId={record.id} revision={record.updatedAt} />
       ) : null}
 
-      <Text style={styles.section}>{t('Wybierz sposób przekazania', 'Choose how to share')}</Text>
+      <Text {...SUBHEADING} style={styles.section}>
+        {t('Wybierz sposób przekazania', 'Choose how to share')}
+      </Text>
       <View style={styles.shareList}>
         <PrimaryButton
           label={t('Kopiuj treść', 'Copy letter')}
@@ -669,8 +683,16 @@ const styles = StyleSheet.create({
     fontWeight: typography.weights.semibold,
     letterSpacing: 1,
   },
-  hero: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  title: { flex: 1, color: colors.text, fontSize: 26, fontWeight: typography.weights.semibold },
+  // The art goes under the title when the two do not fit side by side (a narrow or zoomed screen).
+  hero: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.md },
+  title: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 180,
+    color: colors.text,
+    fontSize: 26,
+    fontWeight: typography.weights.semibold,
+  },
   art: { width: 120 },
   subtitle: { color: colors.textMuted, fontSize: typography.sizes.md, lineHeight: 22 },
   sourceRow: {
@@ -734,6 +756,7 @@ const styles = StyleSheet.create({
   consentText: { color: colors.text, fontSize: typography.sizes.sm, lineHeight: 20 },
   facts: { minHeight: 200 },
   footerColumn: { gap: spacing.xs },
-  footerRow: { flexDirection: 'row', gap: spacing.sm },
-  footerButton: { flex: 1 },
+  // Side by side while both labels fit, else one above the other.
+  footerRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  footerButton: { flexGrow: 1, flexBasis: 150 },
 });

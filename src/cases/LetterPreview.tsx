@@ -4,7 +4,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../session/LanguageProvider';
-import { colors, displayDate, radii, spacing, Text, typography } from '../ui';
+import { colors, displayDate, radii, spacing, SUBHEADING, Text, typography } from '../ui';
 import { letterOf } from './letter';
 import type { Case } from './records';
 
@@ -67,7 +67,7 @@ export function LetterPreview({ record, paper }: { record: Case; paper: boolean 
         ) : null}
       </View>
 
-      <Text accessibilityRole="header" style={[styles.heading, look.text]}>
+      <Text {...SUBHEADING} style={[styles.heading, look.text]}>
         {letter?.heading ?? record.title}
       </Text>
       {saved('reference') ? (
