@@ -1,0 +1,393 @@
+// The signed-in account: its e-mail, the profile name, a password change (which renews the token),
+// the data export, sign-out, and the deletion of the account with what this device keeps of it.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, type Text as NativeText } from 'react-native';
+
+import type { ScreenProps } from '../app/routes';
+import { ErrorLine } from '../cases/ErrorLine';
+import { useOneAction } from '../cases/useOneAction';
+import { exportAccountData } from '../services/documents';
+import { api, errorText } from '../session/api';
+import { useAuth } from '../session/AuthProvider';
+import { useLanguage } from '../session/LanguageProvider';
+import type { User } from '../session/types';
+import {
+  AppIcon,
+  Card,
+  colors,
+  PrimaryButton,
+  radii,
+  ScreenContainer,
+  spacing,
+  StateView,
+  SUBHEADING,
+  TabBar,
+  Text,
+  TextField,
+  typography,
+  useReveal,
+} from '../ui';
+import { confirmAction } from '../ui/confirm';
+import { removeAccountDeviceData } from './accountDeletion';
+
+export type AccountAction = 'profile' | 'password' | 'export' | 'delete';
+
+export const NAME_MAX = 100;
+export const PASSWORD_MAX = 72;
+export const NEW_PASSWORD_MIN = 8;
+
+function NoticeLine({ message, testID }: { message: string | null; testID: string }) {
+  const ref = useReveal<NativeText>(message);
+  if (!message) return null;
+  return (
+    <Text ref={ref} accessibilityLiveRegion="polite" aria-live="polite" style={styles.notice} testID={testID}>
+      {message}
+    </Text>
+  );
+}
+
+export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
+  const { t } = useLanguage();
+  const { logout, refreshUser, renewToken } = useAuth();
+  const action = useOneAction();
+  const { busy, notice, setNotice, setError, run } = action;
+
+  const [account, setAccount] = useState<{ user: User } | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const loads = useRef(0);
+
+  const [name, setName] = useState('');
+  const [currentPassword, setCurrentPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [repeatPassword, setRepeatPassword] = useState('');
+  const [deletePassword, setDeletePassword] = useState('');
+  const [deletionOpen, setDeletionOpen] = useState(false);
+  const [lastAction, setLastAction] = useState<AccountAction | null>(null);
+
+  const load = useCallback(async () => {
+    loads.current += 1;
+    const number = loads.current;
+    setLoading(true);
+    setFailed(false);
+    setError(null);
+    try {
+      const reply = await api.getAccount();
+      if (number !== loads.current) return;
+      setAccount(reply);
+      setName(reply.user.name ?? '');
+    } catch (failure) {
+      if (number !== loads.current) return;
+      setFailed(true);
+      setError(errorText(failure, t('Nie udało się wczytać konta.', 'Could not load your account.')));
+    }
+    if (number === loads.current) setLoading(false);
+  }, [setError, t]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+      return () => {
+        // A reply still on its way belongs to a visit that has ended.
+        loads.current += 1;
+      };
+      // The language is not a reason to load again: `t` is read when the load ends.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []),
+  );
+
+  const start = (kind: AccountAction, steps: () => Promise<void>) => {
+    if (action.isRunning()) return Promise.resolve();
+    setLastAction(kind);
+    return run(kind, steps, t('Nie udało się wykonać operacji.', 'Could not complete the action.'), true);
+  };
+
+  const saveProfile = () =>
+    start('profile', async () => {
+      const trimmed = name.trim();
+      if (!trimmed) throw new Error(t('Wpisz imię.', 'Enter your name.'));
+      await api.updateProfile(trimmed);
+      setAccount((loaded) => (loaded ? { ...loaded, user: { ...loaded.user, name: trimmed } } : loaded));
+      setNotice(t('Profil został zapisany.', 'Profile saved.'));
+      // The name is saved on the server whatever the reload gives: its failure is told as its own.
+      try {
+        await refreshUser();
+      } catch (failure) {
+        setError(
+          errorText(
+            failure,
+            t('Nie udało się odświeżyć danych konta.', 'Could not reload your account details.'),
+          ),
+        );
+      }
+    });
+
+  const changePassword = () =>
+    start('password', async () => {
+      if (newPassword.length < NEW_PASSWORD_MIN) {
+        throw new Error(
+          t('Nowe hasło musi mieć co najmniej 8 znaków.', 'Use at least 8 characters for your new password.'),
+        );
+      }
+      if (repeatPassword !== newPassword) {
+        throw new Error(t('Nowe hasła nie są takie same.', 'The new passwords do not match.'));
+      }
+      const reply = await api.changePassword(currentPassword, newPassword);
+      await renewToken(reply.token);
+      setCurrentPassword('');
+      setNewPassword('');
+      setRepeatPassword('');
+      setNotice(
+        t(
+          'Hasło zmienione. Pozostałe sesje zostały unieważnione.',
+          'Password changed. Your other sessions have been signed out.',
+        ),
+      );
+    });
+
+  const exportData = () =>
+    start('export', async () => {
+      await exportAccountData();
+      setNotice(
+        t(
+          'Kopia danych została przygotowana. Wybierz miejsce zapisu w oknie systemowym.',
+          'Your data export is ready. Choose where to save it.',
+        ),
+      );
+    });
+
+  const deleteAccount = async () => {
+    if (action.isRunning() || !account) return;
+    const confirmed = await confirmAction({
+      title: t('Trwale usunąć konto?', 'Permanently delete your account?'),
+      message: t(
+        'Wszystkie Twoje sprawy i odpowiedzi zostaną usunięte. Najpierw możesz zapisać kopię danych.',
+        'All your cases and replies will be deleted. You can export your data first.',
+      ),
+      cancel: t('Zachowaj konto', 'Keep account'),
+      confirm: t('Usuń konto', 'Delete account'),
+      destructive: true,
+    });
+    if (!confirmed) return;
+    const userId = account.user.id;
+    await start('delete', async () => {
+      // Read while the account still exists: the cases whose device records go with it.
+      const { cases } = await api.listCases();
+      await api.deleteAccount(deletePassword);
+      await removeAccountDeviceData(
+        userId,
+        cases.map((listed) => listed.id),
+      );
+      await logout();
+    });
+  };
+
+  const footer = <TabBar navigation={navigation} active="Account" />;
+
+  if (loading || failed || !account) {
+    return (
+      <ScreenContainer scroll={false} footer={footer}>
+        <StateView
+          loading={loading}
+          error={action.error ?? undefined}
+          onRetry={() => void load()}
+          testID="account-loading"
+        />
+      </ScreenContainer>
+    );
+  }
+
+  const running = busy !== null;
+  const lines = (of: AccountAction) =>
+    lastAction === of ? (
+      <View style={styles.lines}>
+        <NoticeLine message={notice} testID={`account-${of}-notice`} />
+        <ErrorLine message={action.error} />
+      </View>
+    ) : null;
+
+  return (
+    <ScreenContainer footer={footer}>
+      <View style={styles.identity}>
+        <View style={styles.avatar} aria-hidden>
+          <AppIcon name="user-round" size={28} color={colors.accent} />
+        </View>
+        <View style={styles.identityText}>
+          <Text accessibilityRole="header" style={styles.title}>
+            {t('Twoje konto', 'Your account')}
+          </Text>
+          <Text style={styles.email} testID="account-email">
+            {account.user.email}
+          </Text>
+        </View>
+      </View>
+
+      <Card style={styles.card}>
+        <Text {...SUBHEADING} style={styles.cardTitle}>
+          {t('Profil', 'Profile')}
+        </Text>
+        <TextField
+          label={t('Imię', 'Name')}
+          value={name}
+          onChangeText={setName}
+          maxLength={NAME_MAX}
+          editable={!running}
+          autoComplete="name"
+          testID="account-name"
+        />
+        <PrimaryButton
+          variant="secondary"
+          label={t('Zapisz profil', 'Save profile')}
+          loading={busy === 'profile'}
+          disabled={running}
+          onPress={() => void saveProfile()}
+          testID="account-save"
+        />
+        {lines('profile')}
+      </Card>
+
+      <Card style={styles.card}>
+        <Text {...SUBHEADING} style={styles.cardTitle}>
+          {t('Bezpieczeństwo', 'Security')}
+        </Text>
+        <TextField
+          label={t('Obecne hasło', 'Current password')}
+          value={currentPassword}
+          onChangeText={setCurrentPassword}
+          secureTextEntry
+          maxLength={PASSWORD_MAX}
+          autoCapitalize="none"
+          autoComplete="current-password"
+          testID="account-current-password"
+        />
+        <TextField
+          label={t('Nowe hasło', 'New password')}
+          value={newPassword}
+          onChangeText={setNewPassword}
+          secureTextEntry
+          maxLength={PASSWORD_MAX}
+          autoCapitalize="none"
+          autoComplete="new-password"
+          testID="account-new-password"
+        />
+        <TextField
+          label={t('Powtórz nowe hasło', 'Confirm new password')}
+          value={repeatPassword}
+          onChangeText={setRepeatPassword}
+          secureTextEntry
+          maxLength={PASSWORD_MAX}
+          autoCapitalize="none"
+          autoComplete="new-password"
+          testID="account-repeat-password"
+        />
+        <PrimaryButton
+          variant="secondary"
+          label={t('Zmień hasło', 'Change password')}
+          loading={busy === 'password'}
+          disabled={running || !currentPassword || !newPassword || !repeatPassword}
+          onPress={() => void changePassword()}
+          testID="account-password-save"
+        />
+        {lines('password')}
+      </Card>
+
+      <Card style={styles.card}>
+        <Text {...SUBHEADING} style={styles.cardTitle}>
+          {t('Twoje dane', 'Your data')}
+        </Text>
+        <Text style={styles.hint}>
+          {t(
+            'Kopia zawiera profil, opisy spraw i wiadomości. Zapisz ją w bezpiecznym miejscu.',
+            'Your export contains your profile, case descriptions and messages. Store it somewhere safe.',
+          )}
+        </Text>
+        <PrimaryButton
+          variant="secondary"
+          label={t('Eksportuj moje dane', 'Export my data')}
+          loading={busy === 'export'}
+          disabled={running}
+          onPress={() => void exportData()}
+          testID="account-export"
+        />
+        {lines('export')}
+        <PrimaryButton
+          variant="ghost"
+          label={t('Wyloguj się', 'Sign out')}
+          disabled={running}
+          onPress={() => void logout()}
+          testID="account-sign-out"
+        />
+        <Pressable
+          accessibilityRole="button"
+          aria-expanded={deletionOpen}
+          aria-disabled={running}
+          disabled={running}
+          onPress={() => setDeletionOpen((open) => !open)}
+          style={({ pressed }) => [styles.toggle, { opacity: running ? 0.5 : pressed ? 0.85 : 1 }]}
+          testID="account-delete-toggle"
+        >
+          <Text style={styles.toggleLabel}>{t('Usunięcie konta', 'Account deletion')}</Text>
+        </Pressable>
+        {deletionOpen ? (
+          <View style={styles.deletion} testID="account-deletion">
+            <Text style={styles.warning}>
+              {t(
+                'Usunięcie obejmuje konto, sprawy i odpowiedzi. Tego działania nie można cofnąć.',
+                'This permanently deletes your account, cases and replies.',
+              )}
+            </Text>
+            <TextField
+              label={t('Hasło potwierdzające usunięcie', 'Password to confirm deletion')}
+              value={deletePassword}
+              onChangeText={setDeletePassword}
+              secureTextEntry
+              maxLength={PASSWORD_MAX}
+              autoCapitalize="none"
+              autoComplete="current-password"
+              testID="account-delete-password"
+            />
+            <PrimaryButton
+              variant="secondary"
+              label={t('Usuń moje konto i dane', 'Delete my account and data')}
+              disabled={running || !deletePassword}
+              onPress={() => void deleteAccount()}
+              testID="account-delete"
+            />
+            {lines('delete')}
+          </View>
+        ) : null}
+      </Card>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  identity: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg, marginBottom: spacing.xl },
+  avatar: {
+    width: 56,
+    height: 56,
+    borderRadius: radii.lg,
+    backgroundColor: colors.accentMuted,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  identityText: { flex: 1, minWidth: 0 },
+  title: { color: colors.text, fontSize: typography.sizes.xl, fontWeight: typography.weights.bold },
+  email: { color: colors.textMuted, fontSize: typography.sizes.md, marginTop: spacing.xs },
+  card: { marginBottom: spacing.lg, gap: spacing.md },
+  cardTitle: { color: colors.text, fontSize: typography.sizes.lg, fontWeight: typography.weights.semibold },
+  hint: { color: colors.textMuted, fontSize: typography.sizes.sm, lineHeight: 20 },
+  lines: { gap: spacing.sm },
+  notice: { color: colors.accent, fontSize: typography.sizes.sm, lineHeight: 20 },
+  // The look of a ghost button, with the open state that a toggle has.
+  toggle: { minHeight: 56, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xl },
+  toggleLabel: {
+    color: colors.text,
+    textAlign: 'center',
+    fontSize: typography.sizes.lg,
+    fontWeight: typography.weights.bold,
+  },
+  deletion: { gap: spacing.md },
+  warning: { color: colors.danger, fontSize: typography.sizes.sm, lineHeight: 20 },
+});
