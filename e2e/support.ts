@@ -28,9 +28,23 @@ export type AppPage = { context: BrowserContext; page: Page; close(): Promise<vo
  * A new browser context (empty sessionStorage, so no stored session) with the app loaded.
  * Console errors of the page are collected in `errors` for tests that want to check them.
  */
-export async function openApp(options: { path?: string } = {}): Promise<AppPage & { errors: string[] }> {
+export async function openApp(
+  options: {
+    path?: string;
+    /** The page's size in CSS pixels (the phone's by default). */
+    viewport?: { width: number; height: number };
+    /** 2 with half the phone's width is the phone at 200% zoom. */
+    deviceScaleFactor?: number;
+    locale?: string;
+  } = {},
+): Promise<AppPage & { errors: string[] }> {
   browser ??= await chromium.connect(setting('KEMU_E2E_BROWSER_WS', process.env.KEMU_E2E_BROWSER_WS));
-  const context = await browser.newContext({ viewport: PHONE, locale: 'pl-PL', timezoneId: 'Europe/Warsaw' });
+  const context = await browser.newContext({
+    viewport: options.viewport ?? PHONE,
+    deviceScaleFactor: options.deviceScaleFactor,
+    locale: options.locale ?? 'pl-PL',
+    timezoneId: 'Europe/Warsaw',
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

@@ -307,8 +307,15 @@ function ToolTile({ icon, title, hint, testID, onPress }: ToolTileProps) {
 }
 
 const styles = StyleSheet.create({
-  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.md },
-  topText: { flex: 1 },
+  topRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.md,
+  },
+  // Room for the greeting before the badge moves under it (a large font, a zoomed page).
+  topText: { flexGrow: 1, flexShrink: 1, flexBasis: 200 },
   kicker: {
     color: colors.accent,
     fontSize: typography.sizes.xs,

@@ -205,6 +205,8 @@ export function ProviderField({
                   maxLength={100}
                   autoCorrect={false}
                   autoCapitalize="none"
+                  // Typing starts in the search: a space typed on the close button would close the list.
+                  autoFocus
                   testID="provider-search"
                 />
                 {kinds.length > 1 ? (

@@ -21,6 +21,7 @@ import {
   radii,
   spacing,
   typography,
+  useNarrow,
 } from '../ui';
 import {
   AUTH_LINKS,
@@ -48,6 +49,7 @@ export function AuthScreen(_: ScreenProps<'Auth'>) {
   const [consent, setConsent] = useState(false);
   // Form messages keep both languages, so a switch of language changes the shown line too.
   const [error, setError] = useState<AuthMessage | null>(null);
+  const narrow = useNarrow();
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const say = (message: AuthMessage) => t(message.pl, message.en);
@@ -116,7 +118,7 @@ export function AuthScreen(_: ScreenProps<'Auth'>) {
         )}
       </Text>
 
-      <View style={styles.tabs} accessibilityRole="tablist">
+      <View style={[styles.tabs, narrow && styles.tabsNarrow]} accessibilityRole="tablist">
         {TABS.map((tab) => {
           const selected = tab.mode === mode;
           return (
@@ -128,7 +130,7 @@ export function AuthScreen(_: ScreenProps<'Auth'>) {
               aria-disabled={busy}
               disabled={busy}
               onPress={() => chooseMode(tab.mode)}
-              style={[styles.tab, selected && styles.tabSelected]}
+              style={[styles.tab, narrow && styles.tabNarrow, selected && styles.tabSelected]}
             >
               <Text style={[styles.tabLabel, selected && styles.tabLabelSelected]}>{say(tab.label)}</Text>
             </Pressable>
@@ -278,6 +280,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: radii.pill,
   },
+  // On a narrow screen the two modes stand one above the other, each label whole.
+  tabsNarrow: { flexDirection: 'column', borderRadius: radii.lg },
+  tabNarrow: { flex: 0, paddingVertical: spacing.xs },
   tabSelected: { backgroundColor: colors.accent },
   tabLabel: {
     color: colors.textMuted,

@@ -13,6 +13,7 @@ import {
   WEEKDAY_NAMES,
   type CalendarDay,
 } from './calendar';
+import { useNarrow } from './narrow';
 import { PrimaryButton } from './PrimaryButton';
 import { Text } from './Text';
 import { colors, spacing } from './theme';
@@ -40,6 +41,7 @@ export function DateField({
   testID,
 }: DateFieldProps) {
   const { t, language } = useLanguage();
+  const narrow = useNarrow();
   const [open, setOpen] = useState(false);
   const [working, setWorking] = useState<CalendarDay>(() => localDate());
   const [shown, setShown] = useState(() => dayParts(localDate()));
@@ -95,9 +97,15 @@ export function DateField({
 
       <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
         <View style={styles.backdrop}>
-          <View style={styles.sheet} testID="date-dialog">
+          {/* Taller than the screen (a large font, a zoomed page), the dialog scrolls as a whole. */}
+          <ScrollView
+            style={styles.sheet}
+            contentContainerStyle={styles.sheetContent}
+            keyboardShouldPersistTaps="handled"
+            testID="date-dialog"
+          >
             <Text style={styles.label}>{label}</Text>
-            <Text style={styles.working}>{displayDate(working)}</Text>
+            <Text style={[styles.working, narrow && styles.workingNarrow]}>{displayDate(working)}</Text>
 
             <View style={styles.navRow}>
               <NavButton
@@ -131,8 +139,10 @@ export function DateField({
             {view === 'calendar' ? (
               <View style={styles.grid}>
                 {weekdays.map((name) => (
-                  <View key={name} style={styles.cell}>
-                    <Text style={styles.weekday}>{name}</Text>
+                  <View key={name} style={narrow ? styles.weekdayCellNarrow : styles.cell}>
+                    <Text style={[styles.weekday, narrow && styles.weekdayNarrow]} numberOfLines={1}>
+                      {name}
+                    </Text>
                   </View>
                 ))}
                 {monthDays(shown.year, shown.monthIndex).map((day, index) => {
@@ -156,7 +166,11 @@ export function DateField({
                 })}
               </View>
             ) : (
-              <ScrollView style={styles.list} testID={view === 'months' ? 'date-months' : 'date-years'}>
+              <ScrollView
+                style={styles.list}
+                nestedScrollEnabled
+                testID={view === 'months' ? 'date-months' : 'date-years'}
+              >
                 <View style={styles.listGrid}>
                   {view === 'months'
                     ? months.map((name, index) => (
@@ -198,13 +212,13 @@ export function DateField({
                 close();
               }}
             />
-            <View style={styles.actions}>
+            <View style={narrow ? styles.actionsNarrow : styles.actions}>
               <PrimaryButton
                 variant="ghost"
                 label={t('Anuluj', 'Cancel')}
                 testID="date-cancel"
                 onPress={close}
-                style={styles.action}
+                style={narrow ? undefined : styles.action}
               />
               {optional ? (
                 <PrimaryButton
@@ -215,11 +229,11 @@ export function DateField({
                     onChange('');
                     close();
                   }}
-                  style={styles.action}
+                  style={narrow ? undefined : styles.action}
                 />
               ) : null}
             </View>
-          </View>
+          </ScrollView>
         </View>
       </Modal>
     </View>
@@ -288,13 +302,16 @@ const styles = StyleSheet.create({
   sheet: {
     width: '100%',
     maxWidth: 420,
-    padding: 18,
+    maxHeight: '100%',
+    flexGrow: 0,
     borderRadius: 24,
     backgroundColor: colors.surfaceAlt,
     borderWidth: 1,
     borderColor: colors.border,
   },
+  sheetContent: { padding: 18 },
   working: { color: colors.text, fontSize: 28, fontWeight: '600', marginBottom: spacing.md },
+  workingNarrow: { fontSize: 22 },
   navRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginBottom: spacing.sm },
   nav: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 12 },
   navWide: { flex: 1 },
@@ -302,6 +319,8 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: `${100 / 7}%`, padding: 2 },
   weekday: { color: colors.textFaint, fontSize: 12, textAlign: 'center', paddingVertical: spacing.xs },
+  weekdayCellNarrow: { width: `${100 / 7}%` },
+  weekdayNarrow: { fontSize: 10 },
   day: { minHeight: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 12 },
   dayWorking: { backgroundColor: colors.accent },
   dayText: { color: colors.text, fontSize: 15 },
@@ -329,5 +348,6 @@ const styles = StyleSheet.create({
   },
   todayText: { color: colors.accent, fontSize: 15, fontWeight: '600' },
   actions: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.xs },
+  actionsNarrow: { gap: spacing.sm, marginTop: spacing.xs },
   action: { flex: 1 },
 });

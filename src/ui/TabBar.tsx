@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../session/LanguageProvider';
 import { AppIcon } from './AppIcon';
+import { useNarrow } from './narrow';
 import type { IconName } from './icons';
 import { Text } from './Text';
 import { colors } from './theme';
@@ -53,27 +54,32 @@ export type TabBarProps = {
 
 export function TabBar({ navigation, active }: TabBarProps) {
   const { t } = useLanguage();
+  const narrow = useNarrow();
+  const tabs = TABS.map((tab) => {
+    const selected = tab.route === active;
+    const tint = selected ? colors.accent : colors.textMuted;
+    const label = t(tab.pl, tab.en);
+    return (
+      <Pressable
+        key={tab.route}
+        testID={`tab-${tab.route}`}
+        accessibilityRole="tab"
+        aria-selected={selected}
+        accessibilityLabel={label}
+        onPress={() => pressTab(navigation, tab.route)}
+        style={narrow ? styles.tabNarrow : styles.tab}
+      >
+        <AppIcon name={tab.icon} size={21} color={tint} />
+        <Text style={[styles.label, { color: tint }]} numberOfLines={1}>
+          {label}
+        </Text>
+      </Pressable>
+    );
+  });
+  // Where five labels cannot stand side by side, they take two rows instead of running together.
   return (
-    <View style={styles.bar}>
-      {TABS.map((tab) => {
-        const selected = tab.route === active;
-        const tint = selected ? colors.accent : colors.textMuted;
-        const label = t(tab.pl, tab.en);
-        return (
-          <Pressable
-            key={tab.route}
-            testID={`tab-${tab.route}`}
-            accessibilityRole="tab"
-            aria-selected={selected}
-            accessibilityLabel={label}
-            onPress={() => pressTab(navigation, tab.route)}
-            style={styles.tab}
-          >
-            <AppIcon name={tab.icon} size={21} color={tint} />
-            <Text style={[styles.label, { color: tint }]}>{label}</Text>
-          </Pressable>
-        );
-      })}
+    <View accessibilityRole="tablist" style={[styles.bar, narrow && styles.barNarrow]}>
+      {tabs}
     </View>
   );
 }
@@ -87,6 +93,15 @@ const styles = StyleSheet.create({
     gap: 2,
     marginTop: 16,
   },
+  barNarrow: { flexWrap: 'wrap', gap: 0 },
   tab: { flex: 1, minHeight: 49, alignItems: 'center', justifyContent: 'center', gap: 5 },
+  tabNarrow: {
+    width: '33.33%',
+    minHeight: 49,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 5,
+    paddingHorizontal: 4,
+  },
   label: { fontSize: 11, fontWeight: '600', textAlign: 'center' },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'rea
 import { useLanguage } from '../session/LanguageProvider';
 import { FONT_REGULAR } from './fonts';
 import { Text } from './Text';
+import { useNarrow } from './narrow';
 import { colors, radii, spacing, typography } from './theme';
 
 export type TextFieldProps = TextInputProps & {
@@ -21,6 +22,7 @@ export function TextField({
   ...input
 }: TextFieldProps) {
   const { t } = useLanguage();
+  const narrow = useNarrow();
   const [revealed, setRevealed] = useState(false);
   const masked = secureTextEntry && !revealed;
   const revealInactive = input.editable === false;
@@ -32,7 +34,7 @@ export function TextField({
       placeholderTextColor={colors.textFaint}
       testID={testID}
       {...input}
-      style={[styles.input, secureTextEntry && styles.inputBeside, style]}
+      style={[styles.input, secureTextEntry && !narrow && styles.inputBeside, style]}
       secureTextEntry={masked}
     />
   );
@@ -41,7 +43,8 @@ export function TextField({
     <View style={styles.wrap}>
       {label ? <Text style={styles.label}>{label}</Text> : null}
       {secureTextEntry ? (
-        <View style={styles.row}>
+        // On a narrow screen the reveal button goes under the field, which keeps the whole width.
+        <View style={narrow ? styles.column : styles.row}>
           {field}
           <Pressable
             testID={testID ? `${testID}-reveal` : undefined}
@@ -77,6 +80,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.xs,
   },
   row: { flexDirection: 'row', alignItems: 'stretch', gap: 8 },
+  column: { gap: 8 },
   input: {
     fontFamily: FONT_REGULAR,
     backgroundColor: colors.surface,
