@@ -8,6 +8,22 @@ const wrapped = [
     name: 'expo-notifications',
     message: 'Use src/services/notifications (the one wrapper of notifications).',
   },
+  { name: 'expo-sharing', message: 'Use src/services/sharing (the one wrapper of the share sheet).' },
+  { name: 'expo-print', message: 'Use src/services/print (the one wrapper of printing).' },
+  { name: 'expo-speech', message: 'Use src/services/speech (the one wrapper of speech).' },
+  { name: 'expo-clipboard', message: 'Use src/services/clipboard (the one wrapper of the clipboard).' },
+  {
+    name: 'expo-document-picker',
+    message: 'Use src/services/documentPicker (the one wrapper of the document picker).',
+  },
+  {
+    name: 'expo-image-picker',
+    message: 'Use src/services/imagePicker (the one wrapper of the image picker).',
+  },
+  {
+    name: 'expo-image-manipulator',
+    message: 'Use src/services/imageManipulator (the one wrapper of image editing).',
+  },
 ];
 
 module.exports = defineConfig([
@@ -30,6 +46,13 @@ module.exports = defineConfig([
       'src/services/storage*.ts',
       'src/services/files*.ts',
       'src/services/notifications*.ts',
+      'src/services/sharing*.ts',
+      'src/services/print*.ts',
+      'src/services/speech*.ts',
+      'src/services/clipboard*.ts',
+      'src/services/documentPicker*.ts',
+      'src/services/imagePicker*.ts',
+      'src/services/imageManipulator*.ts',
       'src/session/api.ts',
       'src/assistant/client.ts',
       'src/safety/refresh.ts',

@@ -1,4 +1,4 @@
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   ScrollView,
@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { RevealContext, scrollViewReveal } from './reveal';
+import { RevealContext, revealInScrollView, type RevealFn } from './reveal';
 import { colors, spacing } from './theme';
 
 export const MAX_CONTENT_WIDTH = 760;
@@ -25,7 +25,10 @@ export function ScreenContainer({ children, scroll = true, footer, style }: Scre
   const insets = useSafeAreaInsets();
   const scrollRef = useRef<ScrollView | null>(null);
   const scrollState = useRef({ offset: 0, height: 0 });
-  const reveal = useMemo(() => scrollViewReveal(scrollRef, scrollState), []);
+  const reveal = useCallback<RevealFn>(
+    (node, align) => revealInScrollView(scrollRef.current, scrollState.current, node, align),
+    [],
+  );
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.safe}>
       <KeyboardAvoidingView style={styles.fill}>

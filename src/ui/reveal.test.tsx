@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import type { ScrollView } from 'react-native';
 
 import { ErrorLine } from '../cases/ErrorLine';
-import { Reveal, RevealContext, scrollViewReveal, type RevealTarget } from './reveal';
+import { Reveal, RevealContext, revealInScrollView, type RevealTarget } from './reveal';
 import { Text } from './Text';
 
 describe('the scroll of a screen', () => {
@@ -20,8 +20,8 @@ describe('the scroll of a screen', () => {
     ['taller than the screen, from its top', at(1700, 900), 'start', 1676],
   ] as const)('%s', (_name, node, align, expected) => {
     const scrollTo = jest.fn();
-    const scroll = { current: { getInnerViewNode: () => 1, scrollTo } as unknown as ScrollView };
-    scrollViewReveal(scroll, { current: { offset: 1000, height: 600 } })(node, align);
+    const view = { getInnerViewNode: () => 1, scrollTo } as unknown as ScrollView;
+    revealInScrollView(view, { offset: 1000, height: 600 }, node, align);
     if (expected === null) expect(scrollTo).not.toHaveBeenCalled();
     else expect(scrollTo).toHaveBeenCalledWith({ y: expected, animated: true });
   });

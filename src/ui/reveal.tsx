@@ -21,38 +21,37 @@ export const RevealContext = createContext<RevealFn | null>(null);
 // Room left above and below the element, so that it does not sit against an edge.
 const MARGIN = 24;
 
-type ScrollState = { offset: number; height: number };
+export type ScrollState = { offset: number; height: number };
 
-/** The reveal of one scroll view, given its ref and its kept offset and viewport height. */
-export function scrollViewReveal(
-  scroll: RefObject<ScrollView | null>,
-  state: RefObject<ScrollState>,
-): RevealFn {
-  return (node, align = 'nearest') => {
-    if (Platform.OS === 'web') {
-      // In the browser a view is its element, which knows how to bring itself into view.
-      (node as unknown as { scrollIntoView?: (options: object) => void }).scrollIntoView?.({
-        block: align,
-        behavior: 'smooth',
-      });
-      return;
-    }
-    const view = scroll.current;
-    const inner = view?.getInnerViewNode?.();
-    if (!view || !inner) return;
-    node.measureLayout(
-      inner,
-      (_x, y, _width, height) => {
-        const { offset, height: viewport } = state.current;
-        if (align === 'start' || y - MARGIN < offset)
-          view.scrollTo({ y: Math.max(0, y - MARGIN), animated: true });
-        else if (y + height + MARGIN > offset + viewport) {
-          view.scrollTo({ y: Math.max(0, y + height + MARGIN - viewport), animated: true });
-        }
-      },
-      () => {},
-    );
-  };
+/** Scrolls `view` (at `state`'s offset, `state.height` high) so that `node` is visible. */
+export function revealInScrollView(
+  view: ScrollView | null,
+  state: ScrollState,
+  node: RevealTarget,
+  align: RevealAlign = 'nearest',
+): void {
+  if (Platform.OS === 'web') {
+    // In the browser a view is its element, which knows how to bring itself into view.
+    (node as unknown as { scrollIntoView?: (options: object) => void }).scrollIntoView?.({
+      block: align,
+      behavior: 'smooth',
+    });
+    return;
+  }
+  const inner = view?.getInnerViewNode?.();
+  if (!view || !inner) return;
+  node.measureLayout(
+    inner,
+    (_x, y, _width, height) => {
+      const { offset, height: viewport } = state;
+      if (align === 'start' || y - MARGIN < offset)
+        view.scrollTo({ y: Math.max(0, y - MARGIN), animated: true });
+      else if (y + height + MARGIN > offset + viewport) {
+        view.scrollTo({ y: Math.max(0, y + height + MARGIN - viewport), animated: true });
+      }
+    },
+    () => {},
+  );
 }
 
 /**
