@@ -111,6 +111,16 @@ test('a letter worked on the phone: edited, regenerated, copied, reported and ma
   page.once('dialog', (dialog) => void dialog.accept());
   await byTestId(page, 'document-sent').click();
   await notice(page).getByText('Zapisano wysłanie pisma.').waitFor();
+  // The notice stands above the letter: it is brought into view from the buttons below.
+  await page.waitForFunction(() => {
+    const note = document.querySelector('[data-testid="document-notice"]');
+    let frame = note?.parentElement ?? null;
+    while (frame && !/(auto|scroll)/.test(getComputedStyle(frame).overflowY)) frame = frame.parentElement;
+    if (!note || !frame) return false;
+    const box = note.getBoundingClientRect();
+    const view = frame.getBoundingClientRect();
+    return box.top >= view.top && box.bottom <= view.bottom;
+  });
   await byTestId(page, 'document-revision-hint').waitFor();
   expect(await byTestId(page, 'document-edit').count()).toBe(0);
   await shot(page, 'letter-sent');
