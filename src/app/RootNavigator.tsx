@@ -22,7 +22,10 @@ import { PlanScreen } from '../cases/PlanScreen';
 import { QuestionsScreen } from '../cases/QuestionsScreen';
 import { OfflineLibraryScreen } from '../library/OfflineLibraryScreen';
 import SafetyScreen from '../safety/SafetyScreen';
+import { AccountScreen } from '../screens/AccountScreen';
 import { AuthScreen } from '../screens/AuthScreen';
+import { HelpScreen } from '../screens/HelpScreen';
+import { NotificationsScreen } from '../screens/NotificationsScreen';
 import { clearLastTap, lastTap, setForegroundRule, subscribeTaps } from '../services/notifications';
 import type { NotificationTap } from '../services/notificationTypes';
 import { registerPush } from '../services/push';
@@ -36,15 +39,12 @@ import {
   type ReminderOpener,
 } from './notificationRouting';
 import { WEB_LINKING } from './linking';
-import { AccountPlaceholder, placeholderScreen } from './placeholders';
+import { placeholderScreen } from './placeholders';
 import type { RootNavigation, RootStackParamList } from './routes';
 
 // Screens that land with their own features; each replaces its placeholder here.
-const NotificationsScreen = placeholderScreen('Notifications');
 const AssistantScreen = placeholderScreen('Assistant');
 const CaseDetailScreen = placeholderScreen('CaseDetail');
-const AccountScreen = AccountPlaceholder;
-const HelpScreen = placeholderScreen('Help', { tabBar: true });
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
