@@ -13,6 +13,7 @@ import {
   type Fault,
   type Reply,
 } from './core';
+import { errorIn, requestLanguage } from './language';
 import { registerAll } from './routes';
 
 export type StandInServer = {
@@ -147,7 +148,8 @@ export async function startServer(options: StartOptions = {}): Promise<StandInSe
           await serveStatic(options.staticDir, url.pathname, res, req.headers);
           return;
         }
-        await send(res, { status: found ? 405 : 404, json: { error: 'Nie znaleziono.' } }, extra);
+        const error = errorIn(requestLanguage(req), 'Nie znaleziono.');
+        await send(res, { status: found ? 405 : 404, json: { error } }, extra);
         return;
       }
 
@@ -187,7 +189,8 @@ export async function startServer(options: StartOptions = {}): Promise<StandInSe
       }
       const status = error instanceof HttpError ? error.status : 500;
       const message = error instanceof HttpError ? error.message : 'Wewnętrzny błąd serwera.';
-      await send(res, { status, json: { error: message } }, extra);
+      // Routes raise their texts in Polish; the answer follows the request's language.
+      await send(res, { status, json: { error: errorIn(requestLanguage(req), message) } }, extra);
     }
   });
 

@@ -1,7 +1,7 @@
 // The stand-in server's letter writer: a letter to the company made by simple rules from the case's
 // type, description and answers, in Polish or English and in one of three tones, and the letter's full
 // text as the app copies and shares it.
-import type { ServerCase } from './routes/cases';
+import { typeTexts, type ServerCase } from './routes/cases';
 
 export type Tone = 'formal' | 'firm' | 'concise';
 export type Locale = 'pl' | 'en';
@@ -190,15 +190,20 @@ function companyOf(answers: Record<string, string>, locale: Locale): string {
   return locale === 'en' ? 'your company' : 'Państwa firmy';
 }
 
-/** The answers to the case's questions as one paragraph, choices by their labels, dates as days. */
+/**
+ * The answers to the case's questions as one paragraph, choices by their labels, dates as days; the
+ * labels in the letter's language, whichever language the questions were asked in.
+ */
 function detailsOf(record: ServerCase, locale: Locale): string | null {
   const parts: string[] = [];
-  for (const question of record.questions) {
-    const value = (record.answers[question.key] ?? '').trim();
+  const worded = typeTexts(record.type, locale).questions;
+  for (const asked of record.questions) {
+    const value = (record.answers[asked.key] ?? '').trim();
     if (!value) continue;
+    const question = worded.find((q) => q.key === asked.key) ?? asked;
     const option = question.options?.find((o) => o.value === value);
     const shown = option ? option.label : question.kind === 'date' ? displayDay(value) : value;
-    parts.push(locale === 'en' ? shown : `${question.label}: ${shown}`);
+    parts.push(`${question.label}: ${shown}`);
   }
   if (parts.length === 0) return null;
   return locale === 'en'

@@ -1,7 +1,14 @@
 // Cases of the stand-in server: create (with a keyword classifier), list with paging, read, answers,
 // and the case actions. Every case belongs to one account; another account's case answers 404.
+// The texts that the server writes into a case (title, note, questions, plan, evidence, sources) are
+// written once, in the language of the request that makes them, and kept: the questions and the note
+// in the language of the request that creates the case or changes its type, the plan, evidence and
+// sources in that of the request that saves the answers. A later read in the other language returns
+// them as written, as a letter keeps its own language.
 import { fail, json, newId, requireAccount, requireObject, type Router, type ServerState } from '../core';
+import { inLanguage, requestLanguage, type Lang } from '../language';
 import { unlockWithLetter } from '../letters';
+import { TYPE_TEXTS_EN } from './casesEnglish';
 
 export type ServerQuestion = {
   key: string;
@@ -341,12 +348,13 @@ const RULE_ORDER = [
   'NIEZNANA_OPLATA',
 ];
 
-/** The case type of a description by keyword; `NIEROZPOZNANE` when nothing fits. */
+/** The case type of a description, Polish or English, by keyword; `NIEROZPOZNANE` when nothing fits. */
 export function classify(description: string): string {
-  const text = description.toLocaleLowerCase('pl-PL');
+  const text = description.toLocaleLowerCase('pl-PL').replace(/[\u2018\u2019]/g, "'");
   for (const type of RULE_ORDER) {
     // A stem must start a word, so "lot" finds "lotu" but not "złoty" or "pilot".
-    const hit = TYPE_RULES[type].keywords.some((stem) => {
+    const stems = [...TYPE_RULES[type].keywords, ...TYPE_TEXTS_EN[type].keywords];
+    const hit = stems.some((stem) => {
       let from = text.indexOf(stem);
       while (from >= 0) {
         if (from === 0 || !/[\p{L}\p{N}]/u.test(text[from - 1])) return true;
@@ -375,17 +383,61 @@ export function touch(record: ServerCase): void {
   record.updatedAt = stamp();
 }
 
-function titleOf(type: string, description: string): string {
-  const words = description.trim().split(/\s+/).slice(0, 6).join(' ');
-  const short = words.length > 48 ? `${words.slice(0, 47)}…` : words;
-  return `${TYPE_RULES[type].label}: ${short}`;
+/** The type's texts in the language: its name, note, questions, evidence and sources. */
+export function typeTexts(type: string, lang: Lang): Omit<TypeRules, 'keywords' | 'replyDays'> {
+  const rules = TYPE_RULES[type];
+  const questions = rules.questions.map((q) => ({ ...q, options: q.options?.map((o) => ({ ...o })) }));
+  const sources = rules.sources.map((s) => ({ ...s }));
+  if (lang !== 'en')
+    return { label: rules.label, note: rules.note, questions, evidence: [...rules.evidence], sources };
+  const en = TYPE_TEXTS_EN[type];
+  return {
+    label: en.label,
+    note: en.note,
+    questions: questions.map((q) => {
+      const texts = en.questions[q.key];
+      const english: ServerQuestion = { ...q, label: texts.label };
+      if (q.options)
+        english.options = q.options.map((o) => ({
+          value: o.value,
+          label: texts.options?.[o.value] ?? o.label,
+        }));
+      if (q.placeholder !== undefined) english.placeholder = texts.placeholder ?? q.placeholder;
+      return english;
+    }),
+    evidence: [...en.evidence],
+    sources: sources.map((s) => ({ url: s.url, label: en.sourceLabels[s.url] ?? s.label })),
+  };
 }
 
-function applyType(record: ServerCase, type: string, note: string): void {
-  const rules = TYPE_RULES[type];
+export const TITLE_TEXT_MAX = 48;
+const TITLE_WORDS = 6;
+
+/**
+ * The description's opening for a title: its first words, within `max` characters with the "…",
+ * cut after a whole word. Only a first word longer than the whole room is cut inside, having no
+ * word end to cut at.
+ */
+export function titleText(description: string, max = TITLE_TEXT_MAX): string {
+  const words = description.trim().split(/\s+/);
+  const kept = words.slice(0, TITLE_WORDS);
+  let text = kept.join(' ');
+  if (text.length <= max && kept.length === words.length) return text;
+  while (kept.length > 1 && kept.join(' ').length + 1 > max) kept.pop();
+  text = kept.join(' ');
+  if (text.length + 1 > max) text = text.slice(0, max - 1);
+  // No comma or dash left hanging before the ellipsis.
+  return `${text.replace(/[\s,;:.\-–—]+$/u, '')}…`;
+}
+
+function titleOf(type: string, description: string, lang: Lang): string {
+  return `${typeTexts(type, lang).label}: ${titleText(description)}`;
+}
+
+function applyType(record: ServerCase, type: string, note: string, lang: Lang): void {
   record.type = type;
-  record.title = titleOf(type, record.description);
-  record.questions = rules.questions.map((q) => ({ ...q, options: q.options?.map((o) => ({ ...o })) }));
+  record.title = titleOf(type, record.description, lang);
+  record.questions = typeTexts(type, lang).questions;
   record.analysis = { classificationNote: note, evidence: [], sources: [] };
   record.planSteps = [];
 }
@@ -395,6 +447,7 @@ export function createCase(
   ownerId: string,
   description: string,
   category?: string,
+  lang: Lang = 'pl',
 ): ServerCase {
   const type = category ?? classify(description);
   const now = stamp();
@@ -415,11 +468,14 @@ export function createCase(
     documentText: null,
     responses: [],
   };
-  applyType(
-    record,
-    type,
-    category ? 'Kategoria wybrana przez Ciebie na stronie głównej.' : TYPE_RULES[type].note,
-  );
+  const note = category
+    ? inLanguage(
+        lang,
+        'Kategoria wybrana przez Ciebie na stronie głównej.',
+        'You chose this category on the home screen.',
+      )
+    : typeTexts(type, lang).note;
+  applyType(record, type, note, lang);
   caseStore(state).set(record.id, record);
   return record;
 }
@@ -451,19 +507,41 @@ function answersProblem(questions: ServerQuestion[], answers: Record<string, str
 }
 
 /** The plan and evidence once the answers are in. */
-function makePlan(record: ServerCase): void {
-  const rules = TYPE_RULES[record.type];
-  const company = (record.answers.seller ?? record.answers.recipientName ?? '').trim() || 'firmy';
+function makePlan(record: ServerCase, lang: Lang = 'pl'): void {
+  const days = TYPE_RULES[record.type].replyDays;
+  const texts = typeTexts(record.type, lang);
+  const named = (record.answers.seller ?? record.answers.recipientName ?? '').trim();
+  const company = named || inLanguage(lang, 'firmy', 'the company');
   record.planSteps = [
-    { id: 'facts', label: 'Opis i szczegóły sprawy zapisane', done: true },
-    { id: 'evidence', label: 'Zbierz dowody z listy poniżej', done: false },
-    { id: 'letter', label: `Sprawdź pismo i wyślij je do: ${company}`, done: false },
-    { id: 'wait', label: `Poczekaj na odpowiedź do ${rules.replyDays} dni`, done: false },
+    {
+      id: 'facts',
+      label: inLanguage(lang, 'Opis i szczegóły sprawy zapisane', 'Case description and details saved'),
+      done: true,
+    },
+    {
+      id: 'evidence',
+      label: inLanguage(lang, 'Zbierz dowody z listy poniżej', 'Gather the evidence listed below'),
+      done: false,
+    },
+    {
+      id: 'letter',
+      label: inLanguage(
+        lang,
+        `Sprawdź pismo i wyślij je do: ${company}`,
+        `Check the letter and send it to ${company}`,
+      ),
+      done: false,
+    },
+    {
+      id: 'wait',
+      label: inLanguage(lang, `Poczekaj na odpowiedź do ${days} dni`, `Wait up to ${days} days for a reply`),
+      done: false,
+    },
   ];
   record.analysis = {
     classificationNote: record.analysis.classificationNote,
-    evidence: [...rules.evidence],
-    sources: rules.sources.map((s) => ({ ...s })),
+    evidence: texts.evidence,
+    sources: texts.sources,
   };
 }
 
@@ -528,7 +606,13 @@ export function register(router: Router, state: ServerState): void {
     if (category !== undefined && !isCategory(category)) {
       fail(400, 'Nieznana kategoria sprawy.');
     }
-    const record = createCase(state, account.id, description, category as string | undefined);
+    const record = createCase(
+      state,
+      account.id,
+      description,
+      category as string | undefined,
+      requestLanguage(ctx),
+    );
     return json({ case: publicCase(record) }, 201);
   });
 
@@ -554,7 +638,7 @@ export function register(router: Router, state: ServerState): void {
     const problem = answersProblem(record.questions, next);
     if (problem) fail(400, problem);
     record.answers = next;
-    makePlan(record);
+    makePlan(record, requestLanguage(ctx));
     unlockWithLetter(record);
     touch(record);
     return json({ case: publicCase(record) });
@@ -569,7 +653,13 @@ export function register(router: Router, state: ServerState): void {
         const category = body.category;
         if (!isCategory(category)) fail(400, 'Nieznana kategoria sprawy.');
         if (!OPEN_STATUSES.has(record.status)) fail(409, 'Kategorii tej sprawy nie można już zmienić.');
-        applyType(record, category, 'Kategoria zmieniona przez Ciebie.');
+        const lang = requestLanguage(ctx);
+        applyType(
+          record,
+          category,
+          inLanguage(lang, 'Kategoria zmieniona przez Ciebie.', 'You changed the category.'),
+          lang,
+        );
         record.status = 'NEEDS_INFO';
         break;
       }

@@ -1,8 +1,10 @@
 // Sponsored cards of the stand-in server: the feed (GET /sponsored) and its media (GET /media/:id,
 // served without sign-in, as the app fetches media without the bearer token).
+import { isDeepStrictEqual } from 'node:util';
 import { deflateSync } from 'node:zlib';
 
 import { fail, json, requireAccount, type Router, type ServerState } from '../core';
+import { requestLanguage } from '../language';
 
 export type SponsoredFeed = {
   items: unknown;
@@ -31,6 +33,27 @@ const DEFAULT_FEED: SponsoredFeed = {
   ],
   canHide: true,
   intervalSeconds: 24,
+};
+
+/** The default feed for a request in English: the same sponsors, their texts in English. */
+const DEFAULT_FEED_EN: SponsoredFeed = {
+  ...DEFAULT_FEED,
+  items: [
+    {
+      title: 'Travel insurance in 3 minutes',
+      description:
+        'A delayed flight or lost baggage? Trip cover pays the costs that the airline will not refund.',
+      linkLabel: 'See the offer',
+      destination: 'https://example.com/podroze',
+      image: `/media/${DEMO_MEDIA_ID}`,
+    },
+    {
+      title: 'An account with no card fees',
+      description: 'A notification for every transaction helps you spot unknown charges quickly.',
+      linkLabel: 'Explore the account',
+      destination: 'https://example.com/konto',
+    },
+  ],
 };
 
 /** The feed every account gets; tests replace it to try other feeds. */
@@ -92,7 +115,10 @@ let png: Buffer | null = null;
 export function register(router: Router, state: ServerState): void {
   router.get('/api/v1/sponsored', (ctx) => {
     requireAccount(ctx);
-    return json(sponsoredFeed(state).feed);
+    const { feed } = sponsoredFeed(state);
+    // A feed that a test put in place is served as it is, in any language.
+    const english = requestLanguage(ctx) === 'en' && isDeepStrictEqual(feed, DEFAULT_FEED);
+    return json(english ? DEFAULT_FEED_EN : feed);
   });
 
   router.get('/media/:id', (ctx) => {
