@@ -71,6 +71,11 @@ describe('validateProvider', () => {
     ['a website with a broken punycode host', record({ website: 'https://xn--a.pl' }), false],
     ['a website with a punycode host', record({ website: 'https://xn--bcher-kva.de/' }), true],
     ['a website with an IP host', record({ website: 'https://127.0.0.1:8443/' }), true],
+    ['a website with an international host', record({ website: 'https://łódź.pl/oferta?x=1' }), true],
+    ['the same host in capitals', record({ website: 'https://ŁÓDŹ.PL' }), true],
+    ['a right-to-left host', record({ website: 'https://مثال.إختبار/' }), true],
+    ['an international host ending in a number', record({ website: 'https://łódź.123' }), false],
+    ['an international host of 480 characters', record({ website: `https://${'ą'.repeat(480)}.pl` }), true],
     ['an empty website', record({ website: '' }), false],
     ['a null website', record({ website: null }), false],
     ['a numeric website', record({ website: 1 }), false],
@@ -131,6 +136,10 @@ test('a website is accepted exactly when the standard parser reads it as https w
     '一',
     '丁',
     'ا',
+    '𠀀',
+    '😀',
+    'ǅ',
+    '\u0663',
   ];
   pieces.push(
     '\ufdfa',

@@ -24,7 +24,7 @@
 // 7. The scam check removes one final dot.
 
 type MappingEntry = [number | [number, number], number, string?];
-type Tables = { entries: readonly MappingEntry[]; ignored: number; mapped: number };
+type Tables = { entries: readonly MappingEntry[]; ignored: number; mapped: number; valid: number };
 
 let tables: Tables | null = null;
 
@@ -34,28 +34,40 @@ function mappingTables(): Tables {
     /* eslint-disable @typescript-eslint/no-require-imports */
     const entries = require('tr46/lib/mappingTable.json') as MappingEntry[];
     const { STATUS_MAPPING } = require('tr46/lib/statusMapping.js') as {
-      STATUS_MAPPING: { ignored: number; mapped: number };
+      STATUS_MAPPING: { ignored: number; mapped: number; valid: number };
     };
     /* eslint-enable @typescript-eslint/no-require-imports */
-    tables = { entries, ignored: STATUS_MAPPING.ignored, mapped: STATUS_MAPPING.mapped };
+    tables = { entries, ...STATUS_MAPPING };
   }
   return tables;
 }
 
-/** What the mapping gives for one character above U+007F ("" when it is ignored). */
-function mappedText(char: string, { entries, ignored, mapped }: Tables): string {
-  const point = char.codePointAt(0)!;
+/** The mapping's entry for one code point: its status and, when mapped, what it maps to. */
+function mappingEntry(point: number): [status: number, mapping: string | undefined] {
+  const { entries } = mappingTables();
   let low = 0;
   let high = entries.length - 1;
   while (low <= high) {
     const middle = (low + high) >> 1;
-    const [range, status, mapping] = entries[middle];
-    const [from, to] = typeof range === 'number' ? [range, range] : range;
-    if (point < from) high = middle - 1;
-    else if (point > to) low = middle + 1;
-    else return status === ignored ? '' : status === mapped ? mapping! : char;
+    const entry = entries[middle];
+    const range = entry[0];
+    if (point < (typeof range === 'number' ? range : range[0])) high = middle - 1;
+    else if (point > (typeof range === 'number' ? range : range[1])) low = middle + 1;
+    else return [entry[1], entry[2]];
   }
-  return char;
+  return [NaN, undefined];
+}
+
+/** What the URL parser's Unicode mapping gives for one character ("" when it is ignored). */
+function mappedText(char: string): string {
+  const [status, mapping] = mappingEntry(char.codePointAt(0)!);
+  const { ignored, mapped } = mappingTables();
+  return status === ignored ? '' : status === mapped ? mapping! : char;
+}
+
+/** Whether the URL parser's Unicode mapping counts a character as valid: kept as it is, allowed in a name. */
+export function validInNames(char: string): boolean {
+  return mappingEntry(char.codePointAt(0)!)[0] === mappingTables().valid;
 }
 
 /**
@@ -113,7 +125,7 @@ export function hostCertainlyLonger(authority: string, limit: number): boolean {
   for (const char of host) {
     const point = char.codePointAt(0)!;
     if (point <= 0x20) continue;
-    const pieces = point < 0x80 ? char.toLowerCase() : mappedText(char, mappingTables()).normalize('NFD');
+    const pieces = point < 0x80 ? char.toLowerCase() : mappedText(char).normalize('NFD');
     for (const piece of pieces) {
       if (piece === '.') {
         finished += current() + 1;
