@@ -1,8 +1,10 @@
-// Holds the splash screen until the session is restored and both Inter faces have loaded or failed.
+// Holds the splash screen until the session is restored, both Inter faces have loaded or failed, and
+// the files kept from earlier runs can be read (the browser reads its stored drafts at start).
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
+import { filesReady } from '../services/files';
 import { useAuth } from '../session/AuthProvider';
 import { FONT_FACES } from '../ui';
 
@@ -14,11 +16,26 @@ export function hideSplash(): void {
   }
 }
 
+function useFilesReady(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let shown = true;
+    void filesReady().then(() => {
+      if (shown) setReady(true);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return ready;
+}
+
 export function Gate({ children }: { children: ReactNode }) {
   const { isHydrating } = useAuth();
   const [fontsLoaded, fontError] = useFonts(FONT_FACES);
+  const filesLoaded = useFilesReady();
   // A font that fails to load must not keep the app behind the splash screen.
-  const ready = !isHydrating && (fontsLoaded || fontError !== null);
+  const ready = !isHydrating && (fontsLoaded || fontError !== null) && filesLoaded;
 
   useEffect(() => {
     if (ready) hideSplash();

@@ -12,6 +12,11 @@ export type FolderEntry = {
 };
 
 export type FilesLayer = {
+  /**
+   * Settles once the files kept from earlier runs can be read; it never fails. The browser reads
+   * its stored document directory at start; on the phone the files are always there.
+   */
+  filesReady(): Promise<void>;
   /** The location of a name directly in the app's cache directory (nothing is created). */
   cacheUri(name: string): string;
   /** The cache directory itself, for listing. */

@@ -2,6 +2,8 @@
 // keeps files goes through it: the documents service (cache), the offline library's drafts
 // (document directory) and attachments.
 //
+//   filesReady()               settles once the stored files can be read: at once on the phone,
+//                              after the stored document directory is read in the browser
 //   cacheUri(name)             location of a file directly in the cache directory
 //   cacheFolderUri()           the cache directory, for listFolder
 //   documentUri(...segments)   location below the document directory, e.g.
@@ -15,7 +17,7 @@
 //   moveFile(from, to)         replaces the target, synchronous
 //   deleteFile(uri)            throws on failure (a missing file too)
 //
-// All calls but the two reads are synchronous and throw the platform's error on failure.
+// All calls but filesReady and the two reads are synchronous and throw the platform's error on failure.
 import { Directory, File, Paths } from 'expo-file-system';
 
 import type { FilesLayer } from './fileTypes';
@@ -24,7 +26,10 @@ function file(uri: string): File {
   return new File(uri);
 }
 
+const ready = Promise.resolve();
+
 const layer: FilesLayer = {
+  filesReady: () => ready,
   cacheUri: (name) => new File(Paths.cache, name).uri,
   cacheFolderUri: () => Paths.cache.uri,
   documentUri: (...segments) => new File(Paths.document, ...segments).uri,
@@ -52,6 +57,7 @@ const layer: FilesLayer = {
 };
 
 export const {
+  filesReady,
   cacheUri,
   cacheFolderUri,
   documentUri,
