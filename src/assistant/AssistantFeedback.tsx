@@ -2,11 +2,11 @@
 // service takes feedback on this answer, one rating and a problem report with consent. Everything it
 // holds belongs to one answer: the screen makes it anew for each and removes it meanwhile.
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { copyText } from '../services/clipboard';
 import { useLanguage } from '../session/LanguageProvider';
-import { colors, PrimaryButton, spacing, Text, TextField, typography } from '../ui';
+import { colors, PrimaryButton, spaceToggles, spacing, Text, TextField, typography } from '../ui';
 import {
   AssistantError,
   FEEDBACK_TEXT,
@@ -26,21 +26,6 @@ export type AssistantFeedbackProps = {
 };
 
 type Notice = { pl: string; en: string } | string;
-
-/**
- * In the browser a checkbox is ticked with Space as well as Enter (react-native-web lets Space press
- * only buttons); React Native's types do not list the key handler that it passes on.
- */
-function spaceToggles(toggle: () => void): object {
-  if (Platform.OS !== 'web') return {};
-  return {
-    onKeyDown: (event: { key?: string; preventDefault?: () => void }) => {
-      if (event.key !== ' ') return;
-      event.preventDefault?.();
-      toggle();
-    },
-  };
-}
 
 export function AssistantFeedback({ client, result, config }: AssistantFeedbackProps) {
   const { t } = useLanguage();

@@ -2,7 +2,7 @@
 // reminder, the evidence checklist, attachments, the replies with the server's analysis, the form to
 // add a company reply, and the sources of the analysis.
 import { useCallback, useState } from 'react';
-import { Linking, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { copyText } from '../services/clipboard';
@@ -21,6 +21,7 @@ import {
   TextField,
   typography,
   useReveal,
+  spaceToggles,
 } from '../ui';
 import { confirmAction } from '../ui/confirm';
 import { CaseFiles } from './CaseFiles';
@@ -54,21 +55,6 @@ function statusLabel(status: string): string {
   return Object.prototype.hasOwnProperty.call(STATUS_LABELS, status)
     ? STATUS_LABELS[status as keyof typeof STATUS_LABELS]
     : status;
-}
-
-/**
- * In the browser a checkbox also toggles with the space bar, as a native one does (the web build's
- * pressables answer only Enter outside buttons); the phone has no such keys.
- */
-function spaceToggles(toggle: () => void): object {
-  if (Platform.OS !== 'web') return {};
-  return {
-    onKeyDown: (event: { key: string; preventDefault(): void }) => {
-      if (event.key !== ' ') return;
-      event.preventDefault();
-      toggle();
-    },
-  };
 }
 
 /** An icon that only decorates its row: hidden from assistive technology in both builds. */

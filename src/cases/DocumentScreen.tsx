@@ -25,6 +25,7 @@ import {
   Text,
   TextField,
   typography,
+  spaceToggles,
 } from '../ui';
 import { confirmAction } from '../ui/confirm';
 import { caseLoadView } from './caseLoadView';
@@ -462,6 +463,7 @@ export function DocumentScreen({ navigation, route }: ScreenProps<'Document'>) {
                   aria-checked={consent}
                   testID="document-ai-consent"
                   onPress={() => setConsent((ticked) => !ticked)}
+                  {...spaceToggles(() => setConsent((ticked) => !ticked))}
                   style={styles.consent}
                 >
                   <Text style={styles.consentText}>

@@ -22,6 +22,7 @@ import {
   spacing,
   typography,
   useNarrow,
+  spaceToggles,
 } from '../ui';
 import {
   AUTH_LINKS,
@@ -200,6 +201,7 @@ export function AuthScreen(_: ScreenProps<'Auth'>) {
             accessibilityRole="checkbox"
             aria-checked={consent}
             onPress={() => setConsent((value) => !value)}
+            {...spaceToggles(() => setConsent((value) => !value))}
             style={styles.consent}
           >
             <AppIcon name={consent ? 'check-check' : 'circle-help'} size={22} />

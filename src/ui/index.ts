@@ -18,3 +18,4 @@ export { localDate, validDate, displayDate, monthDays, calendarDay, type Calenda
 export { Reveal, RevealContext, useReveal, type RevealAlign } from './reveal';
 export { SUBHEADING } from './heading';
 export { NARROW_WIDTH, isNarrow, useNarrow } from './narrow';
+export { spaceToggles } from './keys';
