@@ -28,7 +28,10 @@ test('a report names the version and the chosen reason; the panel closes on succ
   expect(screen.getByText(/udostępniasz tę zapisaną wersję pisma/)).toBeTruthy();
   expect(screen.getByTestId('report-send')).toBeDisabled();
 
+  expect(screen.getByTestId('report-toggle')).toBeExpanded();
   fireEvent.press(reason('PRIVACY'));
+  expect(reason('PRIVACY')).toBeSelected();
+  expect(reason('OTHER')).not.toBeSelected();
   server.control.once('/api/v1/reports', { delayMs: 200 }, 'POST');
   fireEvent.press(screen.getByTestId('report-send'));
   await waitFor(() => expect(screen.getByTestId('report-send')).toBeBusy());

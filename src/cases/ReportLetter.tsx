@@ -45,6 +45,7 @@ export function ReportLetter({ caseId, revision }: ReportLetterProps) {
         variant="ghost"
         disabled={sending}
         testID="report-toggle"
+        expanded={open}
         onPress={() => setOpen((shown) => !shown)}
       />
       {open ? (
@@ -60,6 +61,7 @@ export function ReportLetter({ caseId, revision }: ReportLetterProps) {
               key={value}
               label={reasonLabels[value][language]}
               variant={value === reason ? 'primary' : 'secondary'}
+              selected={value === reason}
               disabled={sending}
               testID={`report-reason-${value}`}
               onPress={() => setReason(value)}

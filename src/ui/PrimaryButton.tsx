@@ -9,6 +9,10 @@ export type PrimaryButtonProps = {
   label: string;
   /** The name read out, when the label alone would not tell this button from others like it. */
   accessibilityLabel?: string;
+  /** For a button that chooses among others: whether it is the chosen one. */
+  selected?: boolean;
+  /** For a button that shows and hides a panel: whether the panel is shown. */
+  expanded?: boolean;
   onPress?: () => void;
   variant?: ButtonVariant;
   loading?: boolean;
@@ -40,6 +44,8 @@ export function PrimaryButton({
   style,
   testID,
   accessibilityLabel,
+  selected,
+  expanded,
 }: PrimaryButtonProps) {
   const inactive = disabled || loading;
   const look = looks[variant];
@@ -50,6 +56,8 @@ export function PrimaryButton({
       accessibilityLabel={accessibilityLabel ?? label}
       aria-disabled={inactive}
       aria-busy={loading}
+      aria-selected={selected}
+      aria-expanded={expanded}
       disabled={inactive}
       onPress={inactive ? undefined : onPress}
       style={({ pressed }) => [
