@@ -127,14 +127,15 @@ describe('replies', () => {
     const card = await screen.findByTestId('case-response-0');
     expect(within(card).getByText('COMPANY RESPONSE')).toBeTruthy();
     expect(within(card).getByText('Reklamacja została odrzucona.')).toBeTruthy();
-    expect(within(card).getByText(/Firma odmawia/)).toBeTruthy();
+    // The server reads the Polish reply and answers in the interface's language.
+    expect(within(card).getByText(/^The company refuses\./)).toBeTruthy();
     expect(screen.getByTestId('case-response-input').props.value).toBe('');
     expect(screen.getByText('Response saved. Review the analysis and suggested reply below.')).toBeTruthy();
     expect(serverCase(server, record.id)?.responses).toHaveLength(1);
 
     fireEvent.press(within(card).getByTestId('case-copy-suggestion-0'));
     await screen.findByText('Suggested reply copied. Review it before sending.');
-    expect(clipboard.text).toMatch(/^Dziękuję za odpowiedź\. Nie zgadzam się/);
+    expect(clipboard.text).toMatch(/^Thank you for your reply\. I do not accept the refusal/);
 
     clipboard.failOn('setStringAsync');
     fireEvent.press(within(card).getByTestId('case-copy-suggestion-0'));

@@ -47,7 +47,7 @@ test('a form error stops before anything is sent; the server error comes back as
   type('auth-password', 'x');
   submit();
   // A login checks no length: the one-character password is sent, and the server's own text shown.
-  expect(await screen.findByText('Nieprawidłowy e-mail lub hasło.')).toBeTruthy();
+  expect(await screen.findByText('Incorrect email or password.')).toBeTruthy();
   expect(bodiesTo('/api/v1/auth/login')).toEqual([{ email: 'ala@example.com', password: 'x' }]);
   // The typed values survive the failure.
   expect(screen.getByTestId('auth-email').props.value).toBe(' ALA@example.com');
