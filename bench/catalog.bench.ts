@@ -23,6 +23,27 @@ const QUERIES: [kind: string, query: string][] = [
   ['misspelt', 'Lufthnasa'],
 ];
 
+/**
+ * A server's reply of 25,000 records, each with its own international website of `length`
+ * characters, read from JSON as a reply would be.
+ */
+function internationalReply(length: number): unknown {
+  const providers = Array.from({ length: 25_000 }, (_, i) => {
+    let host = '';
+    for (let k = 0; host.length < length - 11; k += 1)
+      host += String.fromCodePoint(0x4e00 + ((i * 7 + k * 131) % 20_000));
+    return {
+      id: `p${i}`,
+      name: `Firma ${i}`,
+      kind: 'shopping',
+      aliases: [],
+      website: `https://${host}.pl`,
+      popular: 1000,
+    };
+  });
+  return JSON.parse(JSON.stringify({ version: '1', updatedAt: '2026-01-01', providers, sources: [] }));
+}
+
 /** Every text a user has typed on the way to the query, one keystroke at a time. */
 function keystrokes(query: string): string[] {
   return Array.from({ length: query.length }, (_, i) => query.slice(0, i + 1));
@@ -79,6 +100,17 @@ export default async function bench() {
   console.log(
     `${providers.length} records; data load ${load.ms.toFixed(1)} ms; acceptance check ${check.ms.toFixed(1)} ms`,
   );
+  const replies = [40, 487].map((length) => {
+    const reply = internationalReply(length);
+    const checked = time(() => readProviderCatalog(reply));
+    if (!checked.value) throw new Error(`The reply with ${length}-character websites was refused`);
+    return {
+      'server reply': `25,000 records, ${length}-character international websites`,
+      'acceptance check ms': Number(checked.ms.toFixed(0)),
+      aim: '< 1000',
+    };
+  });
+  printTable(replies);
   printTable([
     {
       step: 'first search (index build included)',

@@ -58,6 +58,26 @@ function distinctInternationalHosts(): string {
   for (let i = 0; text.length < 10_000; i += 1) text += `ą${i.toString(36)}.pl `;
   return text.slice(0, 10_000);
 }
+const ideographs = (count: number) =>
+  Array.from({ length: count }, (_, i) => String.fromCodePoint(0x4e00 + i)).join('');
+/** Pastes of one long international name, and a run of schemes before one long word for the apk rule. */
+const LONG_NAMES: { paste: string; aim: string; text: string }[] = [
+  {
+    paste: '5,292 distinct ideographs, U+FDFA × 4,705, ".pl"',
+    aim: 'one long international name',
+    text: `${ideographs(5292)}${'\ufdfa'.repeat(4705)}.pl`,
+  },
+  {
+    paste: '9,997 distinct ideographs, ".pl"',
+    aim: 'one long international name',
+    text: `${ideographs(9997)}.pl`,
+  },
+  {
+    paste: '"http://" × 769, U+321D × 4,617',
+    aim: 'apk',
+    text: `${'http://'.repeat(769)}${'\u321d'.repeat(4617)}`,
+  },
+];
 const format = (ms: number) => Number(ms.toFixed(2));
 
 export default async function safetyBench(): Promise<void> {
@@ -86,6 +106,7 @@ export default async function safetyBench(): Promise<void> {
       aim: 'distinct international hosts',
       text: distinctInternationalHosts(),
     },
+    ...LONG_NAMES,
   ];
   const adversarial = pastes
     .map(({ paste, aim, text }) => ({ paste, aim, ms: medianMs(() => analyseFraud(text, builtin), 5) }))

@@ -1,6 +1,6 @@
 // Catalog records, kinds, the text folding every catalog search uses, and the acceptance rules
 // for a catalog that arrives from outside the app. Everything here is pure.
-import { validInNames } from '../safety/hostLength';
+import { isPlainInternationalHost } from '../safety/urlHost';
 
 export type ProviderKind =
   'shopping' | 'airline' | 'courier' | 'subscription' | 'hotel' | 'bank' | 'telecom' | 'payment' | 'product';
@@ -139,72 +139,10 @@ function isObject(value: unknown): value is Record<string, unknown> {
 // far more, is left for the rest. Punycode labels can fail to parse, so they take the slow path.
 const PLAIN_HTTPS = /^https:\/\/([a-z0-9-]+(?:\.[a-z0-9-]+)*\.[a-z]{2,63})(?::[0-9]{1,4})?(?:[/?#]\S*)?$/i;
 
-// An https address of this form, whose host's labels hold ASCII letters, digits and hyphens and
-// characters that the URL Standard's mapping counts as valid, none of them right-to-left, each label
-// in NFC, not beginning with a combining mark or "xn--", the last one not a number, parses as https
-// without credentials: its host passes every rule of the mapping unchanged (but for the case of
-// ASCII letters), and its xn-- form holds only letters, digits and hyphens. Other addresses take
-// the parser.
+// An https address of this form whose host is a plain international name always parses as https
+// without credentials (see isPlainInternationalHost); other addresses take the parser.
 const INTERNATIONAL_HTTPS =
   /^https:\/\/([^\s/?#\\:@[\]%.]+(?:\.[^\s/?#\\:@[\]%.]+)*)(?::[0-9]{1,4})?(?:[/?#]\S*)?$/i;
-const PUNYCODE_LABEL = /^xn--/;
-const NAME_START = /^[a-z]/;
-const NON_ASCII = /[^\u0000-\u007f]/;
-
-type IdnaRules = { combiningMarks: RegExp; bidiDomain: RegExp };
-let idnaRules: IdnaRules | null = null;
-
-// Whether a name may hold a character as it is (the mapping counts it valid and it is not
-// right-to-left), kept for each character met: 1 yes, 2 no, for the Basic Multilingual Plane in a
-// table, for the rest in a map.
-let plainKinds: Uint8Array | null = null;
-const astralKinds = new Map<number, boolean>();
-
-function heldAsItIs(point: number, rules: IdnaRules): boolean {
-  const char = String.fromCodePoint(point);
-  return validInNames(char) && !rules.bidiDomain.test(char);
-}
-
-function isPlainNameChar(point: number, rules: IdnaRules): boolean {
-  if (point > 0xffff) {
-    let held = astralKinds.get(point);
-    if (held === undefined) {
-      held = heldAsItIs(point, rules);
-      if (astralKinds.size >= 10_000) astralKinds.clear();
-      astralKinds.set(point, held);
-    }
-    return held;
-  }
-  plainKinds ??= new Uint8Array(0x10000);
-  if (plainKinds[point] === 0) plainKinds[point] = heldAsItIs(point, rules) ? 1 : 2;
-  return plainKinds[point] === 1;
-}
-
-function isAsciiNameUnit(unit: number): boolean {
-  return (unit >= 0x61 && unit <= 0x7a) || (unit >= 0x30 && unit <= 0x39) || unit === 0x2d;
-}
-
-function isPlainInternationalHost(host: string): boolean {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const rules = (idnaRules ??= require('tr46/lib/regexes.js') as IdnaRules);
-  const labels = host.replace(/[A-Z]+/g, (upper) => upper.toLowerCase()).split('.');
-  for (const label of labels) {
-    if (PUNYCODE_LABEL.test(label) || label.normalize('NFC') !== label) return false;
-    if (rules.combiningMarks.test(String.fromCodePoint(label.codePointAt(0)!))) return false;
-    for (let i = 0; i < label.length; i += 1) {
-      const unit = label.charCodeAt(i);
-      if (unit < 0x80) {
-        if (!isAsciiNameUnit(unit)) return false;
-        continue;
-      }
-      const point = label.codePointAt(i)!;
-      if (point > 0xffff) i += 1;
-      if (!isPlainNameChar(point, rules)) return false;
-    }
-  }
-  const last = labels[labels.length - 1];
-  return NON_ASCII.test(last) || NAME_START.test(last);
-}
 
 type UrlStandard = typeof import('whatwg-url');
 let urlStandard: UrlStandard | null = null;

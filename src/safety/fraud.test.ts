@@ -251,7 +251,9 @@ describe('addresses', () => {
       const host = parsed?.host == null ? null : serializeHost(parsed.host).toLowerCase().replace(/\.$/, '');
       return host !== null && host.includes('.') && host.length <= 253 ? host : null;
     };
-    const pieces = 'a Z ex 0 9 0x - . .. xn-- XN--bcher-kva pl ą %41 _ [ ]'.split(' ');
+    const pieces = 'a Z ex 0 9 0x - . .. xn-- XN--bcher-kva pl ą Ż 一 ا é e\u0301 \u0301 ß %41 _ [ ]'.split(
+      ' ',
+    );
     const ports = ['', ':', ':8', ':065535', ':65536', ':99999', ':8a'];
     const next = random(3);
     const pick = (items: string[]) => items[Math.floor(next() * items.length)];

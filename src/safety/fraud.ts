@@ -2,7 +2,7 @@
 // behind its addresses matched against a warning list, and a level from the sum of the weights.
 // It runs on the device alone; its only state is the cache of name sets, one per list.
 import { CERT_KNOWLEDGE_SITE, CERT_SITE, WARNING_LIST_PAGE } from './cert';
-import { hostCertainlyLonger } from './hostLength';
+import { hostCertainlyLonger, isPlainInternationalHost, plainInternationalHostname } from './urlHost';
 import type { WarningList } from './types';
 
 export { WARNING_LIST_PAGE } from './cert';
@@ -282,6 +282,19 @@ function plainHost(authority: string): string | null | undefined {
   return plain[1].toLowerCase();
 }
 
+const INTERNATIONAL_AUTHORITY = /^([^\s/?#\\:@[\]%.]+(?:\.[^\s/?#\\:@[\]%.]+)*)(?::(\d*))?$/;
+
+/**
+ * The host of a plain international name with an optional port, as the parser gives it, or null for
+ * a port above 65535; undefined for any other authority. A paste can hold a thousand such names.
+ */
+function internationalHost(authority: string): string | null | undefined {
+  const international = INTERNATIONAL_AUTHORITY.exec(authority);
+  if (international === null || !isPlainInternationalHost(international[1])) return undefined;
+  if (international[2] && Number(international[2]) > MAX_PORT) return null;
+  return plainInternationalHostname(international[1]);
+}
+
 function parsedAddress(address: string): AddressRecord | null {
   let rest = address.trim().replace(SCHEME, '');
   const end = rest.search(/[\\/?#]/);
@@ -290,6 +303,7 @@ function parsedAddress(address: string): AddressRecord | null {
   const userInfo = at >= 0;
   if (userInfo) rest = rest.slice(at + 1);
   let host = plainHost(rest);
+  if (host === undefined) host = internationalHost(rest);
   // A name that is certainly too long would be dropped below; the parser would take seconds on it.
   if (host === undefined && hostCertainlyLonger(rest, MAX_HOST_LENGTH)) return null;
   if (host === undefined) {

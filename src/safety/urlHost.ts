@@ -1,5 +1,8 @@
-// Whether the host that the URL Standard's parser would give for an authority is certainly longer
-// than a limit, found without running the parser. The parser's last step writes each international
+// What the URL Standard's parser would make of a host, found without running it where that is
+// certain: whether a name is certainly too long (below), and the plain international names that it
+// always accepts (at the end). The parser takes some 20 µs for any international host.
+//
+// Whether the host that the parser would give for an authority is certainly longer than a limit. The parser's last step writes each international
 // label in its xn-- form, at a cost of the label's length times its distinct characters: a single
 // long name of a paste took two seconds. The scam check drops a host above 253 characters anyway,
 // so such a name is recognised first, by counting what the parser's steps cannot remove.
@@ -63,11 +66,6 @@ function mappedText(char: string): string {
   const [status, mapping] = mappingEntry(char.codePointAt(0)!);
   const { ignored, mapped } = mappingTables();
   return status === ignored ? '' : status === mapped ? mapping! : char;
-}
-
-/** Whether the URL parser's Unicode mapping counts a character as valid: kept as it is, allowed in a name. */
-export function validInNames(char: string): boolean {
-  return mappingEntry(char.codePointAt(0)!)[0] === mappingTables().valid;
 }
 
 /**
@@ -142,4 +140,83 @@ export function hostCertainlyLonger(authority: string, limit: number): boolean {
     if (!maybeNumber && finished + current() - 1 > limit) return true;
   }
   return false;
+}
+
+let punycode: { encode(label: string): string } | null = null;
+const PUNYCODE_LABEL = /^xn--/;
+const NAME_START = /^[a-z]/;
+const NON_ASCII = /[^\u0000-\u007f]/;
+
+type IdnaRules = { combiningMarks: RegExp; bidiDomain: RegExp };
+let idnaRules: IdnaRules | null = null;
+
+// Whether a name may hold a character as it is (the mapping counts it valid and it is not
+// right-to-left), kept for each character met: 1 yes, 2 no, for the Basic Multilingual Plane in a
+// table, for the rest in a map.
+let plainKinds: Uint8Array | null = null;
+const astralKinds = new Map<number, boolean>();
+
+function heldAsItIs(point: number, rules: IdnaRules): boolean {
+  const char = String.fromCodePoint(point);
+  return mappingEntry(point)[0] === mappingTables().valid && !rules.bidiDomain.test(char);
+}
+
+function isPlainNameChar(point: number, rules: IdnaRules): boolean {
+  if (point > 0xffff) {
+    let held = astralKinds.get(point);
+    if (held === undefined) {
+      held = heldAsItIs(point, rules);
+      if (astralKinds.size >= 10_000) astralKinds.clear();
+      astralKinds.set(point, held);
+    }
+    return held;
+  }
+  plainKinds ??= new Uint8Array(0x10000);
+  if (plainKinds[point] === 0) plainKinds[point] = heldAsItIs(point, rules) ? 1 : 2;
+  return plainKinds[point] === 1;
+}
+
+function isAsciiNameUnit(unit: number): boolean {
+  return (unit >= 0x61 && unit <= 0x7a) || (unit >= 0x30 && unit <= 0x39) || unit === 0x2d;
+}
+
+/**
+ * Whether a host (no port, no trailing dot) is a plain international name: labels of ASCII letters,
+ * digits and hyphens and characters that the URL Standard's mapping counts as valid, none of them
+ * right-to-left, each label in NFC, not beginning with a combining mark or "xn--", the last one not
+ * a number. Every rule of the mapping passes such a host unchanged (ASCII letters but for their
+ * case), so the parser accepts it, and its host is each international label in its xn-- form.
+ */
+export function isPlainInternationalHost(host: string): boolean {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const rules = (idnaRules ??= require('tr46/lib/regexes.js') as IdnaRules);
+  const labels = host.replace(/[A-Z]+/g, (upper) => upper.toLowerCase()).split('.');
+  for (const label of labels) {
+    if (label === '' || PUNYCODE_LABEL.test(label) || label.normalize('NFC') !== label) return false;
+    if (rules.combiningMarks.test(String.fromCodePoint(label.codePointAt(0)!))) return false;
+    for (let i = 0; i < label.length; i += 1) {
+      const unit = label.charCodeAt(i);
+      if (unit < 0x80) {
+        if (!isAsciiNameUnit(unit)) return false;
+        continue;
+      }
+      const point = label.codePointAt(i)!;
+      if (point > 0xffff) i += 1;
+      if (!isPlainNameChar(point, rules)) return false;
+    }
+  }
+  const last = labels[labels.length - 1];
+  return NON_ASCII.test(last) || NAME_START.test(last);
+}
+
+/** The host that the parser gives for a plain international name (see above). */
+export function plainInternationalHostname(host: string): string {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  punycode ??= require('punycode/') as { encode(label: string): string };
+  const { encode } = punycode;
+  return host
+    .replace(/[A-Z]+/g, (upper) => upper.toLowerCase())
+    .split('.')
+    .map((label) => (NON_ASCII.test(label) ? `xn--${encode(label)}` : label))
+    .join('.');
 }

@@ -1,4 +1,4 @@
-import { COMPOSES_ONTO_PREVIOUS, LONGEST_DECOMPOSITION, hostCertainlyLonger } from './hostLength';
+import { COMPOSES_ONTO_PREVIOUS, LONGEST_DECOMPOSITION, hostCertainlyLonger } from './urlHost';
 import { parseURL, serializeHost } from 'whatwg-url';
 
 /** The host that the scam check keeps, from the parser itself: no limit of any kind applied. */
