@@ -1,6 +1,6 @@
 // The offline letter library in the browser: a template found and filled (company picker, calendar),
-// the letter built and saved as a draft, the draft reopened and deleted; the letter page printed to
-// A4; the screen in both languages, at desktop width, by keyboard and at 200% zoom.
+// the letter built and saved as a draft, the draft reopened after a reload and deleted; the letter
+// page printed to A4; the screen in both languages, at desktop width, by keyboard and at 200% zoom.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -17,7 +17,7 @@ async function openLibrary() {
   await byTestId(page, 'offline-search').waitFor();
 }
 
-test('a letter from a template: fill, generate, save a draft, reopen it and delete it', async () => {
+test('a letter from a template: fill, generate, save a draft, reopen it after a reload and delete it', async () => {
   const { page } = app;
   page.on('dialog', (dialog) => void dialog.accept());
   await openLibrary();
@@ -60,6 +60,12 @@ test('a letter from a template: fill, generate, save a draft, reopen it and dele
   // Away from the screen and back: the draft is read again from the device.
   await page.goBack();
   await byTestId(page, 'home-offline-library').click();
+  await byTestId(page, 'choice-saved').click();
+  await page.getByText('Moje szkice · 1').waitFor();
+
+  // A reload reopens the library (the session survives it), and the draft is still on the device.
+  await page.reload();
+  await byTestId(page, 'offline-search').waitFor();
   await byTestId(page, 'choice-saved').click();
   await page.getByText('Moje szkice · 1').waitFor();
   await shot(page, 'library-drafts');
