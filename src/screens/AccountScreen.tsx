@@ -214,7 +214,7 @@ export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
           <AppIcon name="user-round" size={28} color={colors.accent} />
         </View>
         <View style={styles.identityText}>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text {...SUBHEADING} style={styles.title}>
             {t('Twoje konto', 'Your account')}
           </Text>
           <Text style={styles.email} testID="account-email">
@@ -224,7 +224,7 @@ export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
       </View>
 
       <Card style={styles.card}>
-        <Text {...SUBHEADING} style={styles.cardTitle}>
+        <Text accessibilityRole="header" aria-level={3} style={styles.cardTitle}>
           {t('Profil', 'Profile')}
         </Text>
         <TextField
@@ -248,7 +248,7 @@ export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
       </Card>
 
       <Card style={styles.card}>
-        <Text {...SUBHEADING} style={styles.cardTitle}>
+        <Text accessibilityRole="header" aria-level={3} style={styles.cardTitle}>
           {t('Bezpieczeństwo', 'Security')}
         </Text>
         <TextField
@@ -293,7 +293,7 @@ export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
       </Card>
 
       <Card style={styles.card}>
-        <Text {...SUBHEADING} style={styles.cardTitle}>
+        <Text accessibilityRole="header" aria-level={3} style={styles.cardTitle}>
           {t('Twoje dane', 'Your data')}
         </Text>
         <Text style={styles.hint}>

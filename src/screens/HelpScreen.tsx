@@ -48,7 +48,7 @@ export function HelpScreen({ navigation }: ScreenProps<'Help'>) {
     <ScreenContainer footer={<TabBar navigation={navigation} active="Help" />}>
       <LanguageChoice />
       <Text style={styles.kicker}>{t('CENTRUM POMOCY', 'HELP CENTRE')}</Text>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text {...SUBHEADING} style={styles.title}>
         {t('Wiesz, co dalej.', 'Know what to do next.')}
       </Text>
       <Text style={styles.subtitle}>
@@ -89,7 +89,7 @@ export function HelpScreen({ navigation }: ScreenProps<'Help'>) {
         {`${TEMPLATE_COUNT} ${t('wbudowanych szablonów', 'built-in templates')}`}
       </Text>
 
-      <Text {...SUBHEADING} style={styles.section}>
+      <Text accessibilityRole="header" aria-level={3} style={styles.section}>
         {t('Dokumenty i kontakt', 'Documents and contact')}
       </Text>
       {SERVICE_PAGES.map((page) => (

@@ -148,7 +148,7 @@ export function PushInbox() {
   return (
     <>
       <Card style={styles.card} testID="push-inbox">
-        <Text {...SUBHEADING} style={styles.cardTitle}>
+        <Text accessibilityRole="header" aria-level={3} style={styles.cardTitle}>
           {t('Aktualizacje konta', 'Account updates')}
         </Text>
         <Text style={styles.hint}>
@@ -179,7 +179,7 @@ export function PushInbox() {
         <MessageLine message={message} muted testID="push-message" />
       </Card>
       <Card style={styles.card} testID="reports">
-        <Text {...SUBHEADING} style={styles.cardTitle}>
+        <Text accessibilityRole="header" aria-level={3} style={styles.cardTitle}>
           {t('Moje zgłoszenia', 'My reports')}
         </Text>
         {reports.length === 0 ? (
@@ -276,7 +276,7 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
   return (
     <ScreenContainer>
       <Text style={styles.kicker}>{t('TWÓJ NASTĘPNY KROK', 'YOUR NEXT STEP')}</Text>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text {...SUBHEADING} style={styles.title}>
         {t('Powiadomienia', 'Notifications')}
       </Text>
       <Text style={styles.intro}>
@@ -304,12 +304,12 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
 
       <PushInbox />
 
-      <Text {...SUBHEADING} style={styles.heading}>
+      <Text accessibilityRole="header" aria-level={3} style={styles.heading}>
         {t('Przypomnienia na urządzeniu', 'Device reminders')}
       </Text>
       {reminders.length === 0 ? (
         <Card style={styles.card} testID="reminders-empty">
-          <Text {...SUBHEADING} style={styles.cardTitle}>
+          <Text accessibilityRole="header" aria-level={4} style={styles.cardTitle}>
             {t('Masz miejsce na kolejny krok', 'Plan your next step')}
           </Text>
           <Text style={styles.body}>
@@ -328,7 +328,7 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
       ) : (
         reminders.map((reminder) => (
           <Card key={reminder.id} style={styles.card} testID={`reminder-${reminder.caseId}`}>
-            <Text {...SUBHEADING} style={styles.cardTitle}>
+            <Text accessibilityRole="header" aria-level={4} style={styles.cardTitle}>
               {reminderTime(reminder.at, language)}
             </Text>
             <Text style={styles.body}>
