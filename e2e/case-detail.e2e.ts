@@ -3,27 +3,13 @@
 // by keyboard and at 200% zoom.
 import type { Page } from 'playwright-core';
 
-import { APP_URL, byTestId, server, shot, submitAuthForm, uniqueEmail, withAppPage } from './support';
+import { api, byTestId, server, shot, submitAuthForm, uniqueEmail, withAppPage } from './support';
 
 const PASSWORD = 'dobre-haslo-1';
 // A PNG of one pixel.
 const PIXEL =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 const app = withAppPage();
-
-async function api(path: string, token: string | null, method = 'GET', body?: unknown) {
-  const reply = await fetch(`${APP_URL}/api/v1${path}`, {
-    method,
-    headers: {
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const payload = (await reply.json()) as Record<string, any>;
-  if (!reply.ok) throw new Error(`${method} ${path}: ${JSON.stringify(payload)}`);
-  return payload;
-}
 
 /** An account with one charge case whose answers are in, so it has its evidence and sources. */
 async function accountWithCase(prefix: string) {

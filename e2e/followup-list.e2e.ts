@@ -2,24 +2,10 @@
 // that lists only cases with a letter and opens the letter, in Polish and English, by keyboard.
 import type { Page } from 'playwright-core';
 
-import { APP_URL, byTestId, server, shot, submitAuthForm, uniqueEmail, withAppPage } from './support';
+import { api, byTestId, server, shot, submitAuthForm, uniqueEmail, withAppPage } from './support';
 
 const PASSWORD = 'dobre-haslo-1';
 const app = withAppPage();
-
-async function api(path: string, token: string | null, method = 'GET', body?: unknown) {
-  const reply = await fetch(`${APP_URL}/api/v1${path}`, {
-    method,
-    headers: {
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const payload = (await reply.json()) as Record<string, any>;
-  if (!reply.ok) throw new Error(`${method} ${path}: ${JSON.stringify(payload)}`);
-  return payload;
-}
 
 const PARCEL_ANSWERS = {
   seller: 'Kurier Testowy',

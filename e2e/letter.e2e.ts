@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   APP_URL,
+  api,
   byTestId,
   openApp,
   server,
@@ -16,20 +17,6 @@ import {
 
 const PASSWORD = 'dobre-haslo-1';
 const app = withAppPage();
-
-async function api(path: string, token: string | null, method = 'GET', body?: unknown) {
-  const reply = await fetch(`${APP_URL}/api/v1${path}`, {
-    method,
-    headers: {
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const payload = (await reply.json()) as Record<string, any>;
-  if (!reply.ok) throw new Error(`${method} ${path}: ${JSON.stringify(payload)}`);
-  return payload;
-}
 
 /** An account with a parcel case whose answers are in, so its first letter is ready to work on. */
 async function accountWithLetter(prefix: string) {

@@ -122,6 +122,24 @@ export const server = {
   requests: () => call('GET', '/requests') as Promise<RecordedRequest[]>,
 };
 
+/**
+ * A call of the server's API as the app makes it, for a test that prepares data without the app
+ * (an account's cases, answers, actions). Fails on any reply outside 2xx.
+ */
+export async function api(path: string, token: string | null, method = 'GET', body?: unknown) {
+  const reply = await fetch(`${APP_URL}/api/v1${path}`, {
+    method,
+    headers: {
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const payload = (await reply.json()) as Record<string, any>;
+  if (!reply.ok) throw new Error(`${method} ${path}: ${JSON.stringify(payload)}`);
+  return payload;
+}
+
 let counter = 0;
 /** An address no other test has used in this run. */
 export function uniqueEmail(prefix = 'user'): string {
