@@ -303,9 +303,9 @@ function parsedAddress(address: string): AddressRecord | null {
   const userInfo = at >= 0;
   if (userInfo) rest = rest.slice(at + 1);
   let host = plainHost(rest);
-  if (host === undefined) host = internationalHost(rest);
-  // A name that is certainly too long would be dropped below; the parser would take seconds on it.
+  // A name that is certainly too long would be dropped below; writing it out takes seconds.
   if (host === undefined && hostCertainlyLonger(rest, MAX_HOST_LENGTH)) return null;
+  if (host === undefined) host = internationalHost(rest);
   if (host === undefined) {
     // The standard's own parser, the same on the device as in tests: the platform's URL differs
     // between engines (an international host may or may not come out in its xn-- form).
