@@ -14,7 +14,9 @@ import {
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
+import { AssistantScreen } from '../assistant/AssistantScreen';
 import { AnalysisScreen } from '../cases/AnalysisScreen';
+import { CaseDetailScreen } from '../cases/CaseDetailScreen';
 import { CasesListScreen } from '../cases/CasesListScreen';
 import { DocumentScreen } from '../cases/DocumentScreen';
 import { HomeScreen } from '../cases/HomeScreen';
@@ -39,12 +41,7 @@ import {
   type ReminderOpener,
 } from './notificationRouting';
 import { WEB_LINKING } from './linking';
-import { placeholderScreen } from './placeholders';
 import type { RootNavigation, RootStackParamList } from './routes';
-
-// Screens that land with their own features; each replaces its placeholder here.
-const AssistantScreen = placeholderScreen('Assistant');
-const CaseDetailScreen = placeholderScreen('CaseDetail');
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
