@@ -26,6 +26,7 @@ import {
   Text,
   TextField,
   typography,
+  useNarrow,
   useReveal,
 } from '../ui';
 import { confirmAction } from '../ui/confirm';
@@ -49,6 +50,7 @@ function NoticeLine({ message, testID }: { message: string | null; testID: strin
 
 export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
   const { t } = useLanguage();
+  const narrow = useNarrow();
   const { logout, refreshUser, renewToken } = useAuth();
   const action = useOneAction();
   const { busy, notice, setNotice, setError, run } = action;
@@ -209,7 +211,7 @@ export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
 
   return (
     <ScreenContainer footer={footer}>
-      <View style={styles.identity}>
+      <View style={[styles.identity, narrow && styles.identityNarrow]}>
         <View style={styles.avatar} aria-hidden>
           <AppIcon name="user-round" size={28} color={colors.accent} />
         </View>
@@ -372,7 +374,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  identityText: { flex: 1, minWidth: 0 },
+  // On a narrow screen the avatar stands above the title, which keeps the whole width.
+  identityNarrow: { flexDirection: 'column', alignItems: 'flex-start' },
+  identityText: { flexGrow: 1, flexShrink: 1, minWidth: 0 },
   title: { color: colors.text, fontSize: typography.sizes.xl, fontWeight: typography.weights.bold },
   email: { color: colors.textMuted, fontSize: typography.sizes.md, marginTop: spacing.xs },
   card: { marginBottom: spacing.lg, gap: spacing.md },
