@@ -124,6 +124,25 @@ const CASES: Case[] = [
       ),
   ],
   [
+    'src/library/page.ts',
+    (m) =>
+      ['pl', 'en'].map((language) =>
+        m.offlineDocumentHtml(
+          'Reklamacja <czajnika> & „zwrot”' as never,
+          'Treść\n\nłódź 😀' as never,
+          language as never,
+        ),
+      ),
+  ],
+  [
+    'src/library/groups.ts',
+    (m) =>
+      OFFLINE_TEMPLATES.filter((_, i) => i % 25 === 0).map((template) => [
+        m.libraryGroupFor(template.category as never),
+        m.libraryGuidance(template.category as never, 'en' as never),
+      ]),
+  ],
+  [
     'src/cases/letterLinks.ts',
     (m) => [
       m.emailDocument(
