@@ -10,6 +10,7 @@ import { renderWithProviders } from '../../test/render';
 import { caseStore } from '../../test/server/routes/cases';
 import { reportStore } from '../../test/server/routes/reports';
 import { withStandInServer } from '../../test/server/withStandInServer';
+import type { ScreenProps } from '../app/routes';
 import { getAuthToken } from '../session/api';
 import { setCaseReminder } from '../services/reminders';
 import {
@@ -252,4 +253,27 @@ test('a failed load shows the message with a retry that loads again', async () =
   await screen.findByText('Serwer chwilowo niedostępny.');
   fireEvent.press(screen.getByText('Spróbuj ponownie'));
   await screen.findByTestId('account-name');
+});
+
+test('leaving while the account loads and coming back starts a new load; the earlier reply is dropped', async () => {
+  const { user } = account();
+  // The first reply is slow and names the account as it was.
+  server.control.once(
+    '/api/v1/account',
+    { delayMs: 300, status: 200, body: { user: { ...user, name: 'Dawna nazwa' } } },
+    'GET',
+  );
+  let navigation: ScreenProps<'Account'>['navigation'] | null = null;
+  function Captured(props: ScreenProps<'Account'>) {
+    navigation = props.navigation;
+    return <AccountScreen {...props} />;
+  }
+  const view = await renderWithProviders(Captured, { route: 'Account', user, stack: ['Home'] });
+  act(() => navigation!.navigate('Help'));
+  await waitFor(() => expect(view.currentRoute()?.name).toBe('Help'));
+  act(() => navigation!.goBack());
+  await waitFor(() => expect(screen.getByTestId('account-name').props.value).toBe('Ala Nowak'));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+  expect(screen.getByTestId('account-name').props.value).toBe('Ala Nowak');
+  expect(server.control.requestsTo('/api/v1/account', 'GET')).toHaveLength(2);
 });
