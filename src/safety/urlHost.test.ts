@@ -1,4 +1,10 @@
-import { COMPOSES_ONTO_PREVIOUS, LONGEST_DECOMPOSITION, hostCertainlyLonger } from './urlHost';
+import {
+  COMPOSES_ONTO_PREVIOUS,
+  LONGEST_DECOMPOSITION,
+  hostCertainlyLonger,
+  isPlainInternationalHost,
+  plainInternationalHostname,
+} from './urlHost';
 import { parseURL, serializeHost } from 'whatwg-url';
 
 /** The host that the scam check keeps, from the parser itself: no limit of any kind applied. */
@@ -112,4 +118,45 @@ test('a claim is never wrong, on random long names near the limit', () => {
     expect([authority, length === null || length > 253]).toEqual([authority, true]);
   }
   expect(claims).toBeGreaterThan(100);
+});
+
+test('a plain international name gets exactly the host that the parser gives', () => {
+  const ranges: [number, number][] = [
+    [0x61, 0x7a],
+    [0x41, 0x5a],
+    [0x30, 0x39],
+    [0x2d, 0x2d],
+    [0xc0, 0x24f],
+    [0x300, 0x36f],
+    [0x370, 0x3ff],
+    [0x400, 0x4ff],
+    [0x590, 0x6ff],
+    [0x900, 0x97f],
+    [0xe00, 0xe7f],
+    [0x1100, 0x11ff],
+    [0xac00, 0xd7a3],
+    [0x4e00, 0x9fff],
+    [0xff00, 0xffef],
+    [0x20000, 0x2a6df],
+    [0x1f300, 0x1f6ff],
+    [0x1d400, 0x1d7ff],
+  ];
+  const next = random(23);
+  const char = () => {
+    const [from, to] = ranges[Math.floor(next() * ranges.length)];
+    return String.fromCodePoint(from + Math.floor(next() * (to - from + 1)));
+  };
+  let plain = 0;
+  for (let i = 0; i < 5000; i += 1) {
+    const labels = Array.from({ length: 1 + Math.floor(next() * 3) }, () =>
+      Array.from({ length: 1 + Math.floor(next() * 8) }, char).join(''),
+    );
+    const host = [...labels, next() < 0.8 ? 'pl' : char()].join('.');
+    if (!isPlainInternationalHost(host)) continue;
+    plain += 1;
+    const parsed = parseURL(`https://${host}/`);
+    const standard = parsed === null || parsed.host === null ? null : serializeHost(parsed.host);
+    expect([host, plainInternationalHostname(host)]).toEqual([host, standard]);
+  }
+  expect(plain).toBeGreaterThan(500);
 });
