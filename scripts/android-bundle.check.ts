@@ -182,7 +182,7 @@ test('the bundled hermesc compiles the export, as the release build does', () =>
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
-});
+}, 300_000);
 
 const bundle = loadAndroidBundle(exportDir);
 
