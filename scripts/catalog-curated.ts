@@ -85,7 +85,6 @@ export const AIRLINES: CuratedAirline[] = [
   airline('Air Cairo', 'SM', 'MSC', 'aircairo.com'),
   airline('Nouvelair', 'BJ', 'LBT', 'nouvelair.com', ['Nouvelair Tunisie']),
   airline('Smartwings', 'QS', 'TVS', 'smartwings.com', ['Travel Service']),
-  airline('Sunclass Airlines', 'DK', 'VKG', 'sunclass.com', ['Thomas Cook Airlines Scandinavia']),
   airline('Hi Fly', '5K', 'HFY', 'hifly.aero'),
   airline('euroAtlantic airways', 'YU', 'MMZ', 'euroatlantic.pt', ['EuroAtlantic Airways']),
   // Network carriers of Europe
@@ -115,7 +114,6 @@ export const AIRLINES: CuratedAirline[] = [
   airline('Icelandair', 'FI', 'ICE', 'icelandair.com'),
   airline('Atlantic Airways', 'RC', 'FLI', 'atlanticairways.com'),
   airline('Air Greenland', 'GL', 'GRL', 'airgreenland.com'),
-  airline('Norra', 'N7', 'FCM', 'norra.fi', ['Nordic Regional Airlines']),
   airline('Danish Air Transport', 'DX', 'DTR', 'dat.dk', ['DAT']),
   airline('airBaltic', 'BT', 'BTI', 'airbaltic.com', ['Air Baltic']),
   airline('Czech Airlines', 'OK', 'CSA', 'csa.cz', ['ČSA', 'České aerolinie']),
