@@ -199,6 +199,40 @@ test('help in English at desktop width, by keyboard: one answer open at a time a
   expect(await second.getAttribute('aria-expanded')).toBe('false');
 });
 
+test('the account and notifications screens in English at desktop width, by keyboard', async () => {
+  const { page } = app;
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await shown(page, 'language-en').click();
+  await registerThroughApp(page, uniqueEmail('keyboard'), PASSWORD);
+  await shown(page, 'tab-Account').press('Enter');
+  const name = shown(page, 'account-name');
+  await name.waitFor();
+  await name.focus();
+  await page.keyboard.press('Control+A');
+  await page.keyboard.type('Basia');
+  await page.keyboard.press('Tab');
+  await expect(shown(page, 'account-save').evaluate((node) => node === document.activeElement)).resolves.toBe(
+    true,
+  );
+  await page.keyboard.press('Enter');
+  await page.getByText('Profile saved.').waitFor();
+  await shown(page, 'account-delete-toggle').focus();
+  await page.keyboard.press('Enter');
+  await waitInSight(page, shown(page, 'account-delete'));
+  await shot(page, 'account-en-desktop');
+
+  await page.goto(`${APP_URL}/notifications`);
+  await page
+    .getByText('There are no upcoming reminders. Open a case and choose a date in its reminder section.')
+    .waitFor();
+  await page
+    .getByText('Review results appear below. Push delivery is currently unavailable on this platform.')
+    .waitFor();
+  await shot(page, 'notifications-en-desktop');
+  await shown(page, 'reminders-cases').press('Enter');
+  await page.getByText('You have no cases yet').waitFor();
+});
+
 test('at 200% zoom the account, notifications and help screens keep their controls in reach', async () => {
   const zoomed = await openApp({ viewport: { width: 206, height: 457 }, deviceScaleFactor: 2 });
   try {

@@ -18,6 +18,7 @@ import {
   colors,
   PrimaryButton,
   radii,
+  Reveal,
   ScreenContainer,
   spacing,
   StateView,
@@ -332,32 +333,35 @@ export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
           <Text style={styles.toggleLabel}>{t('Usunięcie konta', 'Account deletion')}</Text>
         </Pressable>
         {deletionOpen ? (
-          <View style={styles.deletion} testID="account-deletion">
-            <Text style={styles.warning}>
-              {t(
-                'Usunięcie obejmuje konto, sprawy i odpowiedzi. Tego działania nie można cofnąć.',
-                'This permanently deletes your account, cases and replies.',
-              )}
-            </Text>
-            <TextField
-              label={t('Hasło potwierdzające usunięcie', 'Password to confirm deletion')}
-              value={deletePassword}
-              onChangeText={setDeletePassword}
-              secureTextEntry
-              maxLength={PASSWORD_MAX}
-              autoCapitalize="none"
-              autoComplete="current-password"
-              testID="account-delete-password"
-            />
-            <PrimaryButton
-              variant="secondary"
-              label={t('Usuń moje konto i dane', 'Delete my account and data')}
-              disabled={running || !deletePassword}
-              onPress={() => void deleteAccount()}
-              testID="account-delete"
-            />
-            {lines('delete')}
-          </View>
+          // Brought into view when it opens: its field and button lie below the toggle.
+          <Reveal when={deletionOpen}>
+            <View style={styles.deletion} testID="account-deletion">
+              <Text style={styles.warning}>
+                {t(
+                  'Usunięcie obejmuje konto, sprawy i odpowiedzi. Tego działania nie można cofnąć.',
+                  'This permanently deletes your account, cases and replies.',
+                )}
+              </Text>
+              <TextField
+                label={t('Hasło potwierdzające usunięcie', 'Password to confirm deletion')}
+                value={deletePassword}
+                onChangeText={setDeletePassword}
+                secureTextEntry
+                maxLength={PASSWORD_MAX}
+                autoCapitalize="none"
+                autoComplete="current-password"
+                testID="account-delete-password"
+              />
+              <PrimaryButton
+                variant="secondary"
+                label={t('Usuń moje konto i dane', 'Delete my account and data')}
+                disabled={running || !deletePassword}
+                onPress={() => void deleteAccount()}
+                testID="account-delete"
+              />
+              {lines('delete')}
+            </View>
+          </Reveal>
         ) : null}
       </Card>
     </ScreenContainer>
