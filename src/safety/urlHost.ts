@@ -1,11 +1,10 @@
 // What the URL Standard's parser would make of a host, found without running it where that is
-// certain: whether a name is certainly too long (below), and the plain international names that it
-// always accepts (at the end). The parser takes some 20 µs for any international host.
-//
-// Whether the host that the parser would give for an authority is certainly longer than a limit. The parser's last step writes each international
-// label in its xn-- form, at a cost of the label's length times its distinct characters: a single
-// long name of a paste took two seconds. The scam check drops a host above 253 characters anyway,
-// so such a name is recognised first, by counting what the parser's steps cannot remove.
+// certain: whether a name is certainly too long, and the plain international names that it always
+// accepts (at the end). The parser takes some 20 µs for any international host, and its last step
+// writes each international label in its xn-- form at a cost of the label's length times its
+// distinct characters: a single long name in a paste took two seconds. The scam check drops a host
+// above 253 characters anyway, so such a name is recognised first, by counting what the parser's
+// steps cannot remove.
 //
 // What the parser does to the host, and what this count assumes of each step:
 // 1. Tabs and line breaks are removed and the ends trimmed of controls and spaces: none of those
@@ -16,9 +15,9 @@
 // 3. The Unicode mapping (the tables that the parser itself uses): an ignored character gives
 //    nothing, a mapped one its mapping, any other itself.
 // 4. Normalization to NFC: it can only shorten by composition, which joins a character onto one
-//    before it. Only the characters of COMPOSES_ONTO_PREVIOUS can be joined, and one
-//    composed character holds at most four decomposed ones; both facts are checked against the
-//    engine's own normalization, for every code point, in the tests.
+//    before it. Only the characters of COMPOSES_ONTO_PREVIOUS can be joined, and one composed
+//    character holds at most four decomposed ones; both facts are checked against the engine's
+//    own normalization, for every code point, in the tests.
 // 5. Each label with a character above U+007F becomes "xn--" and at least one character per code
 //    point; an ASCII label stays as it is, except one that begins with "xn--", which the parser
 //    decodes and writes again, at least one character per ten of its own.
