@@ -217,6 +217,10 @@ function isLatin(text: string): boolean {
 /** The brand's name in Latin script where the index gives one, else its display name. */
 function latinName(item: NsiItem): string {
   const display = item.displayName.trim();
+  // The index tells namesakes apart by a word in brackets ("Coop (Česko)"); the country column
+  // does that here, and the brand's own name is what goes on a letter.
+  const bare = /^(.+) \([^()]+\)$/.exec(display)?.[1];
+  if (bare && isLatin(bare) && [item.tags.name, item.tags.brand].includes(bare)) return bare;
   if (isLatin(display)) return display;
   for (const key of LATIN_NAME_KEYS) {
     const tag = Object.keys(item.tags)
