@@ -32,6 +32,7 @@ import {
   SUBHEADING,
   Text,
   typography,
+  useNarrow,
   useReveal,
 } from '../ui';
 import { confirmAction } from '../ui/confirm';
@@ -199,6 +200,7 @@ export function PushInbox() {
 
 export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>) {
   const { t, language } = useLanguage();
+  const narrow = useNarrow();
   const { user } = useAuth();
   const userId = user?.id ?? null;
   const [reminders, setReminders] = useState<ListedReminder[]>([]);
@@ -276,7 +278,7 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
   return (
     <ScreenContainer>
       <Text style={styles.kicker}>{t('TWÓJ NASTĘPNY KROK', 'YOUR NEXT STEP')}</Text>
-      <Text {...SUBHEADING} style={styles.title}>
+      <Text {...SUBHEADING} style={[styles.title, narrow && styles.titleNarrow]}>
         {t('Powiadomienia', 'Notifications')}
       </Text>
       <Text style={styles.intro}>
@@ -362,6 +364,8 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
 const styles = StyleSheet.create({
   kicker: { color: colors.accent, fontSize: 11, fontWeight: '700', letterSpacing: 2 },
   title: { color: colors.text, fontSize: 30, fontWeight: '700', marginTop: spacing.sm },
+  // The one long word of the title stays whole on a narrow screen.
+  titleNarrow: { fontSize: 22 },
   intro: { color: colors.textMuted, fontSize: 15, lineHeight: 23, marginTop: spacing.sm },
   actions: { gap: spacing.sm, marginTop: spacing.xl, marginBottom: spacing.lg },
   heading: {
