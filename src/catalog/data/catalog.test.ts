@@ -304,6 +304,17 @@ describe('the built-in catalog', () => {
     }
   });
 
+  test('names a brand in Latin script where its source has that form, finding it by the other too', () => {
+    const { providers } = BUILTIN_CATALOG;
+    for (const [kind, latin, other] of [
+      ['telecom', 'Ukrtelecom', 'Укртелеком'],
+      ['telecom', 'Makedonski Telecom', 'Македонски Телеком'],
+      ['shopping', 'BulMag', 'Булмаг'],
+    ] as const) {
+      expect(searchProviders(providers, other, [kind]).items.map((p) => p.name)).toEqual([latin]);
+    }
+  });
+
   test('names its build and its sources', () => {
     const [builtAt, nsiVersion] = BUILTIN_CATALOG.version.split('-nsi-');
     expect(new Date(builtAt).toISOString()).toBe(builtAt);
