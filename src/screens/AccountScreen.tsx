@@ -2,7 +2,7 @@
 // the data export, sign-out, and the deletion of the account with what this device keeps of it.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type Text as NativeText } from 'react-native';
+import { StyleSheet, View, type Text as NativeText } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { ErrorLine } from '../cases/ErrorLine';
@@ -321,17 +321,14 @@ export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
           onPress={() => void logout()}
           testID="account-sign-out"
         />
-        <Pressable
-          accessibilityRole="button"
-          aria-expanded={deletionOpen}
-          aria-disabled={running}
+        <PrimaryButton
+          variant="ghost"
+          label={t('Usunięcie konta', 'Account deletion')}
           disabled={running}
+          expanded={deletionOpen}
           onPress={() => setDeletionOpen((open) => !open)}
-          style={({ pressed }) => [styles.toggle, { opacity: running ? 0.5 : pressed ? 0.85 : 1 }]}
           testID="account-delete-toggle"
-        >
-          <Text style={styles.toggleLabel}>{t('Usunięcie konta', 'Account deletion')}</Text>
-        </Pressable>
+        />
         {deletionOpen ? (
           // Brought into view when it opens: its field and button lie below the toggle.
           <Reveal when={deletionOpen}>
@@ -388,14 +385,6 @@ const styles = StyleSheet.create({
   hint: { color: colors.textMuted, fontSize: typography.sizes.sm, lineHeight: 20 },
   lines: { gap: spacing.sm },
   notice: { color: colors.accent, fontSize: typography.sizes.sm, lineHeight: 20 },
-  // The look of a ghost button, with the open state that a toggle has.
-  toggle: { minHeight: 56, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xl },
-  toggleLabel: {
-    color: colors.text,
-    textAlign: 'center',
-    fontSize: typography.sizes.lg,
-    fontWeight: typography.weights.bold,
-  },
   deletion: { gap: spacing.md },
   warning: { color: colors.danger, fontSize: typography.sizes.sm, lineHeight: 20 },
 });
