@@ -7,6 +7,8 @@ const app = withAppPage();
 
 test('in English: sign-up, a delayed flight described in English, English questions and plan', async () => {
   const { page } = app;
+  // The request journal lasts the whole run: start this test's own.
+  await server.reset();
   await page.getByRole('button', { name: 'English' }).click();
   await page.getByText('Your cases, under control.').waitFor();
 
