@@ -9,6 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import {
   APP_URL,
+  api,
   byTestId,
   openApp,
   registerThroughApp,
@@ -26,20 +27,6 @@ const app = withAppPage();
 // Screens under the top one stay in the page, hidden: only the top one's elements count.
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 const home = (page: Page) => page.getByText('KEMU.', { exact: true }).first();
-
-async function api(path: string, token: string | null, method = 'GET', body?: unknown) {
-  const reply = await fetch(`${APP_URL}/api/v1${path}`, {
-    method,
-    headers: {
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const payload = (await reply.json()) as Record<string, any>;
-  if (!reply.ok) throw new Error(`${method} ${path}: ${JSON.stringify(payload)}`);
-  return payload;
-}
 
 /** An account made on the server with one parcel case whose letter is ready. */
 async function accountWithLetter(prefix: string) {

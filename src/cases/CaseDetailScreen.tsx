@@ -28,7 +28,7 @@ import { CaseFiles } from './CaseFiles';
 import { caseLoadView } from './caseLoadView';
 import { ErrorLine } from './ErrorLine';
 import { useEvidenceChecklist } from './evidenceChecklist';
-import { caseDestination, STATUS_LABELS, type AnalysisSource, type Case } from './records';
+import { caseDestination, statusLabel, type AnalysisSource, type Case } from './records';
 import { ReminderCard } from './ReminderCard';
 import { passesLinkRule } from './sponsoredRules';
 import { useCase } from './useCase';
@@ -50,12 +50,6 @@ export type CaseAction = { action: 'sent' | 'close' | 'reopen' | 'category'; cat
 const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 const plDate = (iso: string) => new Date(iso).toLocaleDateString('pl-PL');
-
-function statusLabel(status: string): string {
-  return Object.prototype.hasOwnProperty.call(STATUS_LABELS, status)
-    ? STATUS_LABELS[status as keyof typeof STATUS_LABELS]
-    : status;
-}
 
 /** An icon that only decorates its row: hidden from assistive technology in both builds. */
 function Decoration(props: AppIconProps) {

@@ -26,7 +26,7 @@ import {
   typography,
 } from '../ui';
 import { ErrorLine } from './ErrorLine';
-import { filterCases, STATUS_LABELS, type CaseFilter, type CaseStatus } from './records';
+import { filterCases, statusLabel, type CaseFilter } from './records';
 
 type ListRoute = 'CasesList' | 'Documents';
 type ChipFilter = Exclude<CaseFilter, 'documents'>;
@@ -37,12 +37,6 @@ const CHIPS: readonly { value: ChipFilter; pl: string; en?: string }[] = [
   { value: 'active', pl: 'Aktywne' },
   { value: 'closed', pl: 'Zakończone', en: 'Closed' },
 ];
-
-function statusLabel(status: string): string {
-  return Object.prototype.hasOwnProperty.call(STATUS_LABELS, status)
-    ? STATUS_LABELS[status as CaseStatus]
-    : status;
-}
 
 /** A case's creation day as the "pl-PL" locale writes a numeric date, in both languages. */
 export function createdText(createdAt: string): string {

@@ -146,10 +146,11 @@ const LETTER_READY = new Set<string>([
   'CLOSED',
 ]);
 
-function statusLabel(status: string): string {
+/** The Polish label of a status; a status the app does not know is shown as the server sent it. */
+export function statusLabel(status: string): string {
   return Object.prototype.hasOwnProperty.call(STATUS_LABELS, status)
     ? STATUS_LABELS[status as CaseStatus]
-    : '';
+    : status;
 }
 
 /** The cases whose title or status label contains the query and that pass the filter, in order. */
@@ -160,7 +161,11 @@ export function filterCases<T extends { title: string; status: string }>(
 ): T[] {
   const needle = query.trim().toLocaleLowerCase('pl-PL');
   return cases.filter((item) => {
-    const haystack = `${item.title} ${statusLabel(item.status)}`.toLocaleLowerCase('pl-PL');
+    // An unknown status has no label to search.
+    const label = Object.prototype.hasOwnProperty.call(STATUS_LABELS, item.status)
+      ? statusLabel(item.status)
+      : '';
+    const haystack = `${item.title} ${label}`.toLocaleLowerCase('pl-PL');
     if (needle && !haystack.includes(needle)) return false;
     if (filter === 'all') return true;
     if (filter === 'closed') return item.status === 'CLOSED';
