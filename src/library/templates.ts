@@ -72,7 +72,7 @@ export const BASE_OFFLINE_SCENARIOS: readonly OfflineScenario[] = [
   [
     'WEZWANIE_DO_ZWROTU',
     'Wezwanie do zwrotu należnych pieniędzy',
-    'Wzywam do zwrotu należnej mi kwoty w terminie 14 dni od otrzymania tego pisma na rachunek bankowy, z którego dokonałem płatności.',
+    'Wzywam do zwrotu należnej mi kwoty w terminie 14 dni od otrzymania tego pisma na rachunek bankowy, z którego dokonano płatności.',
     ['Dowód zapłaty', 'Potwierdzenie prawa do zwrotu', 'Wcześniejsza korespondencja z firmą'],
   ],
   [

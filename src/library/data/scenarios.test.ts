@@ -244,8 +244,8 @@ const RULES: Rule[] = [
     ({ text }) => !words(text).some((word) => FOLDED_POLISH.has(word)),
   ],
   [
-    'Polish texts of this folder assume nothing of the sender’s gender (no -łem, -łam forms)',
-    (t) => t.language === 'pl' && !BASE_IDS.includes(t.id),
+    'Polish texts assume nothing of the sender’s gender (no -łem, -łam forms)',
+    (t) => t.language === 'pl',
     ({ text }) =>
       !words(text).some((word) => /(łem|łam|łabym|łbym)$/.test(word) && !NOUNS_IN_ŁEM.includes(word)),
   ],
