@@ -101,6 +101,8 @@ describe('screen readers see states, names and levels', () => {
     });
     await byTestId(page, 'home-submit').waitFor();
 
+    // The home screen's icons (tiles, tabs, the badge) are decoration: none is read as an image.
+    expect(await page.getByRole('img').count()).toBe(0);
     expect(await byTestId(page, 'tab-Home').getAttribute('aria-selected')).toBe('true');
     expect(await byTestId(page, 'tab-Help').getAttribute('aria-selected')).toBe('false');
 

@@ -10,7 +10,6 @@ import { api } from '../session/api';
 import { useLanguage } from '../session/LanguageProvider';
 import {
   AppIcon,
-  type AppIconProps,
   Card,
   colors,
   PrimaryButton,
@@ -50,15 +49,6 @@ export type CaseAction = { action: 'sent' | 'close' | 'reopen' | 'category'; cat
 const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 const plDate = (iso: string) => new Date(iso).toLocaleDateString('pl-PL');
-
-/** An icon that only decorates its row: hidden from assistive technology in both builds. */
-function Decoration(props: AppIconProps) {
-  return (
-    <View aria-hidden importantForAccessibility="no-hide-descendants">
-      <AppIcon {...props} />
-    </View>
-  );
-}
 
 export function CaseDetailScreen({ navigation, route }: ScreenProps<'CaseDetail'>) {
   const { t } = useLanguage();
@@ -190,7 +180,7 @@ export function CaseDetailScreen({ navigation, route }: ScreenProps<'CaseDetail'
   return (
     <ScreenContainer>
       <View style={styles.statusLine}>
-        <Decoration name={closed ? 'check-check' : 'clock'} size={18} />
+        <AppIcon name={closed ? 'check-check' : 'clock'} size={18} />
         <Text style={styles.status} testID="case-status">
           {statusLabel(data.status)}
         </Text>
@@ -265,7 +255,7 @@ export function CaseDetailScreen({ navigation, route }: ScreenProps<'CaseDetail'
             onPress={() => checklist.toggle(text)}
             {...spaceToggles(() => checklist.toggle(text))}
           >
-            <Decoration name={ticked ? 'check-check' : 'folder'} size={20} />
+            <AppIcon name={ticked ? 'check-check' : 'folder'} size={20} />
             <Text style={styles.evidenceText}>{text}</Text>
           </Pressable>
         );
@@ -379,7 +369,7 @@ export function CaseDetailScreen({ navigation, route }: ScreenProps<'CaseDetail'
             style={styles.source}
             onPress={() => openSource(source)}
           >
-            <Decoration name="circle-help" size={18} />
+            <AppIcon name="circle-help" size={18} />
             <Text style={opens ? styles.sourceLabel : styles.sourceOff}>{source.label}</Text>
           </Pressable>
         );
