@@ -214,6 +214,8 @@ describe('deletion', () => {
     }
     const drafts = [...fileSystem.files.keys()].filter((uri) => uri.includes('kemu-letter-drafts'));
     expect(drafts).toEqual([`${DOCUMENT_URI}/kemu-letter-drafts/${kept.id}/draft-1.json`]);
+    const draftFolders = [...fileSystem.folders].filter((uri) => uri.includes('kemu-letter-drafts/'));
+    expect(draftFolders).toEqual([`${DOCUMENT_URI}/kemu-letter-drafts/${kept.id}`]);
     const scheduledFor = [...notifications.scheduled.values()].map((n) => n.content.data.account);
     expect(scheduledFor).toEqual([kept.id]);
 

@@ -3,7 +3,7 @@
 // evidence checklists of its cases and its saved offline letters. Nothing of it may fail the
 // deletion, which the server has already made: each step that fails is skipped.
 import { directory } from '../library/drafts';
-import { deleteFile, listFolder } from '../services/files';
+import { deleteFile, deleteFolder, folderExists, listFolder } from '../services/files';
 import { suspendReminders } from '../services/reminders';
 import { safeDeleteItem } from '../services/safeStorage';
 import {
@@ -25,6 +25,15 @@ export function accountKeys(userId: string, caseIds: readonly string[]): Storage
 }
 
 function removeLetterDrafts(userId: string): void {
+  let folder: string;
+  try {
+    folder = directory(userId);
+    if (!folderExists(folder)) return;
+    deleteFolder(folder);
+    return;
+  } catch {
+    // The folder as a whole would not go (or the id names no folder): its files go one by one.
+  }
   let entries;
   try {
     entries = listFolder(directory(userId));

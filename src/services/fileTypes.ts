@@ -41,6 +41,8 @@ export type FilesLayer = {
   moveFile(fromUri: string, toUri: string): void;
   /** Deletes a file; fails when it cannot (a missing file included). */
   deleteFile(uri: string): void;
+  /** Deletes a folder below the document directory with everything in it; fails when it cannot. */
+  deleteFolder(uri: string): void;
 };
 
 export type ShareOptions = {

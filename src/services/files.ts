@@ -16,6 +16,7 @@
 //   writeFile(uri, text | bytes)       creates or replaces, synchronous
 //   moveFile(from, to)         replaces the target, synchronous
 //   deleteFile(uri)            throws on failure (a missing file too)
+//   deleteFolder(uri)          a folder below the document directory, with its content
 //
 // All calls but filesReady and the two reads are synchronous and throw the platform's error on failure.
 import { Directory, File, Paths } from 'expo-file-system';
@@ -54,6 +55,13 @@ const layer: FilesLayer = {
   },
   moveFile: (fromUri, toUri) => file(fromUri).moveSync(file(toUri), { overwrite: true }),
   deleteFile: (uri) => file(uri).delete(),
+  deleteFolder(uri) {
+    const folder = new Directory(uri);
+    if (!folder.uri.startsWith(Paths.document.uri) || folder.uri === Paths.document.uri) {
+      throw new Error(`Only a folder below the document directory can be deleted, not ${uri}.`);
+    }
+    folder.delete();
+  },
 };
 
 export const {
@@ -72,4 +80,5 @@ export const {
   writeFile,
   moveFile,
   deleteFile,
+  deleteFolder,
 } = layer;

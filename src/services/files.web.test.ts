@@ -67,6 +67,13 @@ test('the document directory is written through in call order and read back afte
   web.deleteFile(draft('a.json'));
   web = await reload();
   expect(names(web, folder)).toEqual(['c.json']);
+
+  // A deleted folder goes with everything below it; its neighbours stay.
+  web.deleteFolder(web.documentUri('kemu-letter-drafts', 'u_2'));
+  expect(() => web.deleteFolder(web.cacheFolderUri())).toThrow();
+  web = await reload();
+  expect(names(web, web.documentUri('kemu-letter-drafts'))).toEqual(['u_1/']);
+  expect(names(web, folder)).toEqual(['c.json']);
 });
 
 test('changes made before the stored files are read keep their newer state', async () => {

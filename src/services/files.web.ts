@@ -214,6 +214,20 @@ const layer: FilesLayer = {
     files.delete(trim(uri));
     record(trim(uri), null);
   },
+  deleteFolder(uri) {
+    const folder = trim(uri);
+    if (!isDocument(folder)) throw new Error(`Only a folder below the document directory: ${uri}.`);
+    if (!folders.has(folder)) throw new Error(`No folder at ${uri}.`);
+    const below = (entry: string) => entry === folder || entry.startsWith(`${folder}/`);
+    for (const entry of [...files.keys()].filter(below)) {
+      files.delete(entry);
+      record(entry, null);
+    }
+    for (const entry of [...folders].filter(below)) {
+      folders.delete(entry);
+      record(entry, null);
+    }
+  },
 };
 
 export const {
@@ -232,4 +246,5 @@ export const {
   writeFile,
   moveFile,
   deleteFile,
+  deleteFolder,
 } = layer;

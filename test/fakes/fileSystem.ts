@@ -166,6 +166,15 @@ class FakeDirectory {
     for (let at = this.uri; !fileSystem.folders.has(at); at = parentOf(at)) fileSystem.folders.add(at);
   }
 
+  /** Deletes the folder with everything below it, as expo-file-system's Directory does. */
+  delete(): void {
+    fileSystem.enterSync('Directory.delete', [this.uri]);
+    if (!this.exists) throw new Error(`'${this.uri}' does not exist.`);
+    const below = (uri: string) => uri === this.uri || uri.startsWith(`${this.uri}/`);
+    for (const uri of [...fileSystem.files.keys()].filter(below)) fileSystem.files.delete(uri);
+    for (const uri of [...fileSystem.folders].filter(below)) fileSystem.folders.delete(uri);
+  }
+
   list(): (FakeFile | FakeDirectory)[] {
     fileSystem.enterSync('Directory.list', [this.uri]);
     if (!this.exists) throw new Error(`'${this.uri}' does not exist.`);
