@@ -2,6 +2,7 @@
 // Tests start it on port 0 and steer it through `control`; `npm run demo` starts it with a seeded account.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 import {
   BAD_JSON,
@@ -14,6 +15,7 @@ import {
   type Reply,
 } from './core';
 import { errorIn, requestLanguage } from './language';
+import { chooseEncoding } from './static';
 import { registerAll } from './routes';
 
 export type StandInServer = {
@@ -66,7 +68,13 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
   };
 }
 
-async function send(res: ServerResponse, reply: Reply, extra: Record<string, string>, bodyDelayMs = 0) {
+async function send(
+  req: IncomingMessage,
+  res: ServerResponse,
+  reply: Reply,
+  extra: Record<string, string>,
+  bodyDelayMs = 0,
+) {
   if ('handled' in reply) return;
   const headers: Record<string, string> = { ...extra, ...('headers' in reply ? reply.headers : {}) };
   let body: Buffer | null = null;
@@ -79,6 +87,19 @@ async function send(res: ServerResponse, reply: Reply, extra: Record<string, str
   } else if ('bytes' in reply) {
     headers['content-type'] = reply.contentType;
     body = reply.bytes;
+  }
+  // Larger JSON replies (a case list, a catalog) go out compressed when the client accepts it, as a
+  // real service's would; a reply held back by a fault stays as it is.
+  const encoding =
+    'json' in reply && body && body.length > 1024 && bodyDelayMs === 0 ? chooseEncoding(req.headers) : null;
+  if (body && encoding) {
+    // A fast setting: the reply is made anew each time.
+    body =
+      encoding === 'br'
+        ? brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 4 } })
+        : gzipSync(body, { level: 4 });
+    headers['content-encoding'] = encoding;
+    headers.vary = 'Accept-Encoding';
   }
   if (body) headers['content-length'] = String(body.length);
   res.writeHead(reply.status, headers);
@@ -137,7 +158,7 @@ export async function startServer(options: StartOptions = {}): Promise<StandInSe
       }
       const planned = fault ? faultReply(fault) : null;
       if (planned) {
-        await send(res, planned, extra, fault?.bodyDelayMs);
+        await send(req, res, planned, extra, fault?.bodyDelayMs);
         return;
       }
 
@@ -149,7 +170,7 @@ export async function startServer(options: StartOptions = {}): Promise<StandInSe
           return;
         }
         const error = errorIn(requestLanguage(req), 'Nie znaleziono.');
-        await send(res, { status: found ? 405 : 404, json: { error } }, extra);
+        await send(req, res, { status: found ? 405 : 404, json: { error } }, extra);
         return;
       }
 
@@ -181,7 +202,7 @@ export async function startServer(options: StartOptions = {}): Promise<StandInSe
       };
       if (options.cors) for (const [k, v] of Object.entries(extra)) res.setHeader(k, v);
       const reply = await found.handler(ctx);
-      await send(res, reply, extra, fault?.bodyDelayMs);
+      await send(req, res, reply, extra, fault?.bodyDelayMs);
     } catch (error) {
       if (res.headersSent) {
         res.destroy();
@@ -190,7 +211,7 @@ export async function startServer(options: StartOptions = {}): Promise<StandInSe
       const status = error instanceof HttpError ? error.status : 500;
       const message = error instanceof HttpError ? error.message : 'Wewnętrzny błąd serwera.';
       // Routes raise their texts in Polish; the answer follows the request's language.
-      await send(res, { status, json: { error: errorIn(requestLanguage(req), message) } }, extra);
+      await send(req, res, { status, json: { error: errorIn(requestLanguage(req), message) } }, extra);
     }
   });
 
