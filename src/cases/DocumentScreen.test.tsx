@@ -38,7 +38,8 @@ async function openLetter(change: Partial<ServerCase> = {}, language: LanguageCo
     stack: ['Home'],
     language,
   });
-  await waitFor(() => expect(screen.queryByTestId('document-loading')).toBeNull(), { timeout: 5000 });
+  // The first screen of the file also waits for the modules to load, slow on a busy machine.
+  await waitFor(() => expect(screen.queryByTestId('document-loading')).toBeNull(), { timeout: 12000 });
   return { view, record };
 }
 

@@ -73,7 +73,9 @@ describe('profile', () => {
     fireEvent.changeText(screen.getByTestId('account-name'), 'Ola');
     await act(async () => fireEvent.press(screen.getByTestId('account-save')));
     await screen.findByText('Profil został zapisany.');
-    expect(screen.getByText('Serwer chwilowo niedostępny.')).toBeTruthy();
+    // The reload that follows the save fails on its own, after the save is told.
+    await screen.findByText('Serwer chwilowo niedostępny.');
+    expect(screen.getByText('Profil został zapisany.')).toBeTruthy();
     expect(server.state.accounts.get(id)?.name).toBe('Ola');
   });
 });
