@@ -8,6 +8,8 @@ import {
 } from './providers';
 import { parseURL } from 'whatwg-url';
 
+import { randomHost, seeded } from '../../test/randomHosts';
+
 describe('normalizeProvider', () => {
   test.each([
     ['', ''],
@@ -177,6 +179,68 @@ test('a website is accepted exactly when the standard parser reads it as https w
     });
     expect([website, accepted]).toEqual([website, standard(website)]);
   }
+});
+
+test('the same holds for random addresses around hosts of every kind of script', () => {
+  const standard = (website: string) => {
+    const url = parseURL(website) as { scheme: string; username: string; password: string } | null;
+    return (
+      website.length <= 500 &&
+      url !== null &&
+      url.scheme === 'https' &&
+      url.username === '' &&
+      url.password === ''
+    );
+  };
+  const starts = [
+    'https://',
+    'HtTpS://',
+    'https:',
+    'https:/',
+    'https:\\/\\',
+    'https:///',
+    ' \t\u0001https://',
+    'h\ttt\nps://',
+    'http://',
+    'https+x://',
+    'https//',
+    'https://@',
+    'https://:@',
+    'https://::@',
+    'https://@@',
+    'https://a@',
+    'https://:b@',
+    'https://a:b@c@',
+  ];
+  const ends = [
+    '',
+    '/',
+    '/p?q#f',
+    '?',
+    '#',
+    '\\x',
+    ':',
+    ':443',
+    ':0443',
+    ':65535',
+    ':65536',
+    ':8a',
+    ':1:2',
+    ' ',
+    '\n',
+    '/\u0000 x',
+  ];
+  const next = seeded(29);
+  const pick = (items: string[]) => items[Math.floor(next() * items.length)];
+  let accepted = 0;
+  for (let i = 0; i < 10_000; i += 1) {
+    const website = `${pick(starts)}${randomHost(next)}${pick(ends)}`;
+    const expected = standard(website);
+    if (expected) accepted += 1;
+    const record = { id: 'p', name: 'Firma', kind: 'shopping', aliases: [], popular: 1, website };
+    expect([website, validateProvider(record)]).toEqual([website, expected]);
+  }
+  expect(accepted).toBeGreaterThan(500);
 });
 
 describe('readProviderCatalog', () => {

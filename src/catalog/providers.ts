@@ -1,6 +1,6 @@
 // Catalog records, kinds, the text folding every catalog search uses, and the acceptance rules
 // for a catalog that arrives from outside the app. Everything here is pure.
-import { isPlainInternationalHost } from '../safety/urlHost';
+import { isPlainInternationalHost, specialHostParses } from '../safety/urlHost';
 
 export type ProviderKind =
   'shopping' | 'airline' | 'courier' | 'subscription' | 'hotel' | 'bank' | 'telecom' | 'payment' | 'product';
@@ -144,61 +144,51 @@ const PLAIN_HTTPS = /^https:\/\/([a-z0-9-]+(?:\.[a-z0-9-]+)*\.[a-z]{2,63})(?::[0
 const INTERNATIONAL_HTTPS =
   /^https:\/\/([^\s/?#\\:@[\]%.]+(?:\.[^\s/?#\\:@[\]%.]+)*)(?::[0-9]{1,4})?(?:[/?#]\S*)?$/i;
 
-type UrlStandard = typeof import('whatwg-url');
-let urlStandard: UrlStandard | null = null;
-
-/** The standard URL parser (the platform's own URL class is incomplete on the phone's engine),
- * loaded at the first address that needs it: its Unicode tables are large. */
-function standardParser(): UrlStandard {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  urlStandard ??= require('whatwg-url') as UrlStandard;
-  return urlStandard;
-}
-
-type Punycode = { encode(label: string): string };
-let punycode: Punycode | null = null;
-
 /**
- * A stand-in for a label's xn-- form with what the parser goes on to examine: the form copies the
- * label's ASCII characters, then a hyphen and letters and digits. Null when the form itself might
- * fail: its numbers could pass 2^31 - 1.
+ * Whether the URL Standard's parser reads an address as https without a user name or password.
+ * Its steps up to the host are short to follow exactly: controls and spaces trimmed at the ends,
+ * tabs and line breaks removed; a scheme of ASCII letters, digits, "+", "-" and "." before the
+ * first ":", lower-cased; for https any run of "/" and "\" skipped; the authority up to the first
+ * "/", "?", "#" or "\"; its credentials before the last "@", empty only as "" or ":" (any other
+ * text either fails or leaves one of them non-empty); the host up to a ":" outside brackets, never
+ * empty; a port of ASCII digits up to 65535. Nothing after the authority can fail. The host, the
+ * costly part, is decided by specialHostParses with the parser's own host rules.
  */
-function hostFormStandIn(label: string): string | null {
-  let ascii = '';
-  let length = 0;
-  let highest = 0;
-  for (const char of label) {
-    const point = char.codePointAt(0)!;
-    if (point < 0x80) ascii += char;
-    length += 1;
-    highest = Math.max(highest, point);
+function isHttpsWithoutCredentials(value: string): boolean {
+  let start = 0;
+  let stop = value.length;
+  while (start < stop && value.charCodeAt(start) <= 0x20) start += 1;
+  while (stop > start && value.charCodeAt(stop - 1) <= 0x20) stop -= 1;
+  const input = value.slice(start, stop).replace(TABS_AND_BREAKS, '');
+  const scheme = SCHEME.exec(input);
+  if (scheme === null || scheme[0].toLowerCase() !== 'https:') return false;
+  const rest = input.slice(scheme[0].length).replace(SLASHES, '');
+  const end = rest.search(AUTHORITY_END);
+  const authority = end < 0 ? rest : rest.slice(0, end);
+  const at = authority.lastIndexOf('@');
+  if (at > 1 || (at === 1 && authority[0] !== ':')) return false;
+  const hostAndPort = authority.slice(at + 1);
+  let inBrackets = false;
+  let colon = hostAndPort.includes('[') ? 0 : hostAndPort.indexOf(':');
+  if (colon < 0) colon = hostAndPort.length;
+  for (; colon < hostAndPort.length; colon += 1) {
+    const char = hostAndPort[colon];
+    if (char === '[') inBrackets = true;
+    else if (char === ']') inBrackets = false;
+    else if (char === ':' && !inBrackets) break;
   }
-  return (highest - 127) * (length + 1) + length >= 0x7fffffff ? null : `${ascii}-a`;
+  if (colon < hostAndPort.length) {
+    const port = hostAndPort.slice(colon + 1);
+    if (!PORT.test(port) || (port !== '' && parseInt(port, 10) > 65535)) return false;
+  }
+  return specialHostParses(hostAndPort.slice(0, colon));
 }
 
-/**
- * The parser's reading of an address, with the host's international labels not written out. The
- * acceptance check needs only whether the parse succeeds, never the host itself, and the parser's
- * last host step, the xn-- form of each international label, costs the label's length times its
- * distinct characters (2 ms for a 480-character name, 47 s for a catalog of them). After that step
- * the parser looks only at the form's characters (a forbidden one fails) and whether the host ends
- * in a number, which an xn-- label never does; the stand-in keeps both, so the outcome is the same.
- * The parser's punycode module is shared, and the stand-in lives only for this synchronous call.
- */
-function parsedWithoutHostForm(value: string): { scheme: string; username: string; password: string } | null {
-  const { parseURL } = standardParser();
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  punycode ??= require('punycode/') as Punycode;
-  const shared = punycode;
-  const encode = shared.encode;
-  const writable = Object.getOwnPropertyDescriptor(shared, 'encode')?.writable === true;
-  if (writable) shared.encode = (label) => hostFormStandIn(label) ?? encode(label);
-  try {
-    return parseURL(value) as { scheme: string; username: string; password: string } | null;
-  } finally {
-    if (writable) shared.encode = encode;
-  }
-}
+const TABS_AND_BREAKS = /[\t\n\r]/g;
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+const SLASHES = /^[/\\]+/;
+const AUTHORITY_END = /[/?#\\]/;
+const PORT = /^[0-9]*$/;
 
 function isSecureWebsite(value: unknown): boolean {
   if (typeof value !== 'string' || value.length > 500) return false;
@@ -206,8 +196,7 @@ function isSecureWebsite(value: unknown): boolean {
   if (plain && !/xn--/i.test(plain[1])) return true;
   const international = INTERNATIONAL_HTTPS.exec(value);
   if (international && isPlainInternationalHost(international[1])) return true;
-  const url = parsedWithoutHostForm(value);
-  return url !== null && url.scheme === 'https' && url.username === '' && url.password === '';
+  return isHttpsWithoutCredentials(value);
 }
 
 /** Whether a value is an acceptable catalog record. */

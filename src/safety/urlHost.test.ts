@@ -4,8 +4,11 @@ import {
   hostCertainlyLonger,
   isPlainInternationalHost,
   plainInternationalHostname,
+  specialHostParses,
 } from './urlHost';
 import { parseURL, serializeHost } from 'whatwg-url';
+
+import { randomHost, seeded } from '../../test/randomHosts';
 
 /** The host that the scam check keeps, from the parser itself: no limit of any kind applied. */
 function parsedLength(authority: string): number | null {
@@ -159,4 +162,55 @@ test('a plain international name gets exactly the host that the parser gives', (
     expect([host, plainInternationalHostname(host)]).toEqual([host, standard]);
   }
   expect(plain).toBeGreaterThan(500);
+});
+
+describe('specialHostParses', () => {
+  const parses = (host: string) => parseURL(`https://${host}/`) !== null;
+
+  test.each([
+    ['a right-to-left name', 'مثال.إختبار', true],
+    ['Hebrew with points', 'שָׁלוֹם.קום', true],
+    ['capitals of several scripts', 'ŁÓDŹ.ΑΘΗΝΑ.МОСКВА', true],
+    ['ß, ς and the capital sharp s', 'straße.ς.\u1e9e', true],
+    ['a ZWNJ after a virama', 'क्\u200cष.pl', true],
+    ['a ZWNJ between joining letters', 'ب\u200cي.pl', true],
+    ['a ZWNJ with no context', 'a\u200cb.pl', false],
+    ['a ZWJ after a letter', 'क\u200dष.pl', false],
+    ['a left-to-right label in a right-to-left name', 'abc.مثال', true],
+    ['a label that starts with a digit in a right-to-left name', '1abc.مثال', false],
+    ['Arabic-Indic and European digits together', 'ا\u0661\u06f1.pl', false],
+    ['a right-to-left label that ends in a mark', 'ا\u064b.pl', true],
+    ['an xn-- label', 'xn--bcher-kva.de', true],
+    ['an xn-- label that decodes to ASCII', 'xn--abc-.pl', false],
+    ['an xn-- label with a capital inside', 'xn--Bcher-kva.de', true],
+    ['a broken xn-- label', 'xn--a.pl', false],
+    ['escaped letters', '%C5%82%C3%B3d%C5%BA.pl', true],
+    ['an escape that is not UTF-8', '%ff.pl', false],
+    ['an escaped forbidden character', 'a%3cb.pl', false],
+    ['a forbidden character', 'a<b.pl', false],
+    ['an IPv4 address', '0x7f.0.0.1', true],
+    ['an IPv4 address out of range', '1.2.3.256', false],
+    ['a name that ends in a number', 'łódź.123', false],
+    ['an IPv6 address', '[::ffff:1.2.3.4]', true],
+    ['a broken IPv6 address', '[1:2:3:4:5:6:7:8:9]', false],
+    ['the longest IPv6 forms', '[1111:2222:3333:4444:5555:6666:123.123.123.123]', true],
+    ['an empty host', '', false],
+    ['dots only', '..', true],
+    ['a single ignored character', '\u00ad', false],
+  ])('%s', (_, host, accepted) => {
+    expect(specialHostParses(host)).toBe(accepted);
+    expect(parses(host)).toBe(accepted);
+  });
+
+  test("gives exactly the parser's outcome on random hosts of every kind of script", () => {
+    const next = seeded(41);
+    let accepted = 0;
+    for (let i = 0; i < 10_000; i += 1) {
+      const host = randomHost(next);
+      const standard = parses(host);
+      if (standard) accepted += 1;
+      expect([host, specialHostParses(host)]).toEqual([host, standard]);
+    }
+    expect(accepted).toBeGreaterThan(2000);
+  });
 });
