@@ -23,17 +23,21 @@ function random(seed: number) {
 
 test('the normalization facts that the count rests on hold for every code point', () => {
   const joinable: string[] = [];
+  const withDot: string[] = [];
   let longest = 0;
   for (let point = 0; point <= 0x10ffff; point += 1) {
     if (point >= 0xd800 && point <= 0xdfff) continue;
     const decomposed = [...String.fromCodePoint(point).normalize('NFD')];
     longest = Math.max(longest, decomposed.length);
+    if (point !== 0x2e && decomposed.includes('.')) withDot.push(point.toString(16));
     for (const later of decomposed.slice(1)) {
       if (!COMPOSES_ONTO_PREVIOUS.test(later)) joinable.push(later.codePointAt(0)!.toString(16));
     }
   }
   expect(joinable).toEqual([]);
   expect(longest).toBeLessThanOrEqual(LONGEST_DECOMPOSITION);
+  // No character decomposes into a text with ".", so normalization never works across a dot.
+  expect(withDot).toEqual([]);
 });
 
 const cjk = (count: number) =>

@@ -233,10 +233,12 @@ export function plainInternationalHostname(host: string): string {
 // parser's own code one step at a time, with its own tables, rules and punycode module:
 // 1. A host that begins with "[" is an IPv6 address: the parser reads it (below 100 characters;
 //    a longer one never parses, see IPV6_LONGEST).
-// 2. Percent escapes and unpaired surrogates are decoded by the parser's own functions; any other
-//    text decodes to itself.
+// 2. Percent escapes are decoded from the text's UTF-8 bytes and read back with the parser's own
+//    UTF-8 functions (an unpaired surrogate comes back as U+FFFD); any other text decodes to itself.
 // 3. The Unicode mapping (nontransitional): an ignored character gives nothing, a mapped one its
-//    mapping, any other itself; then NFC, and the labels between dots.
+//    mapping, any other itself; then NFC, and the labels between dots. Each such label is in NFC
+//    already: "." stands in no character's canonical decomposition (the tests check every code
+//    point), so normalization never joins or reorders characters across it .
 // 4. The domain is right-to-left when its labels (xn-- ones decoded) hold a right-to-left character.
 // 5. An xn-- label must be ASCII and decode to a text that is not ASCII; each label must then pass
 //    the label rules (labelPasses) with the right-to-left rule applied when the domain is.
@@ -275,20 +277,20 @@ type LabelRules = IdnaRules & Joiners & Bidi;
 
 type UrlParts = {
   basicURLParse(input: string, options: { url: object; stateOverride: string }): object | null;
-  percentDecodeString(input: string): Uint8Array;
+  utf8Encode(text: string): Uint8Array;
+  utf8DecodeWithoutBOM(bytes: Uint8Array): string;
 };
-let urlParts: (UrlParts & { utf8DecodeWithoutBOM(bytes: Uint8Array): string }) | null = null;
+let urlParts: UrlParts | null = null;
 
-function parserParts() {
-  /* eslint-disable @typescript-eslint/no-require-imports */
+/** The URL parser's host reading (for IPv6 addresses) and its UTF-8 functions. */
+function parserParts(): UrlParts {
   if (urlParts === null) {
-    const { basicURLParse, percentDecodeString } = require('whatwg-url') as UrlParts;
-    const { utf8DecodeWithoutBOM } = require('whatwg-url/lib/encoding.js') as {
-      utf8DecodeWithoutBOM(bytes: Uint8Array): string;
-    };
-    urlParts = { basicURLParse, percentDecodeString, utf8DecodeWithoutBOM };
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const { basicURLParse } = require('whatwg-url') as UrlParts;
+    const { utf8Encode, utf8DecodeWithoutBOM } = require('whatwg-url/lib/encoding.js') as UrlParts;
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    urlParts = { basicURLParse, utf8Encode, utf8DecodeWithoutBOM };
   }
-  /* eslint-enable @typescript-eslint/no-require-imports */
   return urlParts;
 }
 
@@ -418,7 +420,13 @@ function joinersAllowed(label: string, rules: LabelRules): boolean {
     const char = label[i];
     if (char !== ZWNJ && char !== ZWJ) continue;
     if (i > 0) {
-      if (rules.combiningClassVirama.test(String.fromCodePoint(pointBefore(label, i)))) continue;
+      const before = pointBefore(label, i);
+      if (
+        bidiTableApplies(rules)
+          ? bidiFlags(before, rules) & VIRAMA
+          : rules.combiningClassVirama.test(String.fromCodePoint(before))
+      )
+        continue;
       if (char === ZWNJ) {
         const next = label.indexOf(ZWNJ, i + 1);
         if (rules.validZWNJ.test(next < 0 ? label.slice(last) : label.slice(last, next))) {
@@ -446,6 +454,9 @@ const LTR_END = 64;
 const LTR_TAIL = 128;
 const RIGHT_TO_LEFT = 256;
 const COMBINING_MARK = 512;
+const VIRAMA = 1024;
+const LTR_FIRST = 2048;
+const RTL_FIRST = 4096;
 const KNOWN = 0x8000;
 
 const CLASS = String.raw`\[(?:[^\]\\]|\\.)*\]`;
@@ -464,9 +475,15 @@ function bidiTableApplies(rules: LabelRules): boolean {
     [rules.bidiS3, rules.bidiS6].every(
       (rule) => ENDS_IN.test(rule.source) && rule.flags === 'u' && rule.test('0'),
     ) &&
-    [rules.bidiS4EN, rules.bidiS4AN, rules.bidiDomain, rules.combiningMarks].every(
-      (rule) => SOME_OF.test(rule.source) && rule.flags === 'u',
-    );
+    [
+      rules.bidiS4EN,
+      rules.bidiS4AN,
+      rules.bidiDomain,
+      rules.combiningMarks,
+      rules.combiningClassVirama,
+      rules.bidiS1LTR,
+      rules.bidiS1RTL,
+    ].every((rule) => SOME_OF.test(rule.source) && rule.flags === 'u');
   return bidiByCharacter;
 }
 
@@ -495,7 +512,10 @@ function bidiFlagsFound(point: number, rules: LabelRules): number {
     (rules.bidiS5.test(char) ? LTR_ALLOWED : 0) |
     endsIn(rules.bidiS6, LTR_END, LTR_TAIL) |
     (rules.bidiDomain.test(char) ? RIGHT_TO_LEFT : 0) |
-    (rules.combiningMarks.test(char) ? COMBINING_MARK : 0);
+    (rules.combiningMarks.test(char) ? COMBINING_MARK : 0) |
+    (rules.combiningClassVirama.test(char) ? VIRAMA : 0) |
+    (rules.bidiS1LTR.test(char) ? LTR_FIRST : 0) |
+    (rules.bidiS1RTL.test(char) ? RTL_FIRST : 0);
   if (point <= 0xffff) (bmpBidi ??= new Uint16Array(0x10000))[point] = flags;
   else {
     if (astralBidi.size >= 10_000) astralBidi.clear();
@@ -543,13 +563,14 @@ function labelPasses(label: string, bidi: boolean, rules: LabelRules, normalized
   if (!normalized && NON_ASCII.test(label) && label.normalize('NFC') !== label) return false;
   const table = bidiTableApplies(rules);
   const firstPoint = pointAt(label, 0);
-  const first = String.fromCodePoint(firstPoint);
+  const first = table ? '' : String.fromCodePoint(firstPoint);
   if (table ? bidiFlags(firstPoint, rules) & COMBINING_MARK : rules.combiningMarks.test(first)) return false;
   let ltr = false;
   let allowed = 0;
   if (bidi) {
-    ltr = rules.bidiS1LTR.test(first);
-    if (!ltr && !rules.bidiS1RTL.test(first)) return false;
+    const flags = table ? bidiFlags(firstPoint, rules) : 0;
+    ltr = table ? (flags & LTR_FIRST) !== 0 : rules.bidiS1LTR.test(first);
+    if (!ltr && !(table ? flags & RTL_FIRST : rules.bidiS1RTL.test(first))) return false;
     if (!table && !bidiAllowedByRules(label, ltr, rules)) return false;
     if (table) allowed = ltr ? LTR_ALLOWED : RTL_ALLOWED;
   }
@@ -640,6 +661,35 @@ function ipv4Parses(host: string): boolean {
   return numbers[numbers.length - 1] < 256 ** (5 - numbers.length);
 }
 
+/** The value of an ASCII hex digit's code, -1 for any other. */
+function hexValue(code: number): number {
+  if (code >= 0x30 && code <= 0x39) return code - 0x30;
+  const lower = code | 0x20;
+  return lower >= 0x61 && lower <= 0x66 ? lower - 0x57 : -1;
+}
+
+/**
+ * The host's text as the parser decodes it: its UTF-8 bytes with each "%" and two hex digits
+ * replaced by that byte (any other "%" kept), read back as UTF-8 with the parser's own decoder.
+ */
+function percentDecoded(host: string): string {
+  const { utf8Encode, utf8DecodeWithoutBOM } = parserParts();
+  const bytes = utf8Encode(host);
+  const out = new Uint8Array(bytes.length);
+  let length = 0;
+  for (let i = 0; i < bytes.length; i += 1) {
+    const high = bytes[i] === 0x25 && i + 2 < bytes.length ? hexValue(bytes[i + 1]) : -1;
+    const low = high < 0 ? -1 : hexValue(bytes[i + 2]);
+    if (low < 0) {
+      out[length++] = bytes[i];
+    } else {
+      out[length++] = high * 16 + low;
+      i += 2;
+    }
+  }
+  return utf8DecodeWithoutBOM(out.subarray(0, length));
+}
+
 /**
  * Whether the URL Standard's parser accepts this host of an https address: the text after the
  * slashes (and after the last "@") up to the port or the path, tabs and line breaks removed. Gives
@@ -663,10 +713,7 @@ export function specialHostParses(host: string): boolean {
   }
   const rules = labelRules();
   let domain = host;
-  if (host.includes('%') || LONE_SURROGATE.test(host)) {
-    const parts = parserParts();
-    domain = parts.utf8DecodeWithoutBOM(parts.percentDecodeString(host));
-  }
+  if (host.includes('%') || LONE_SURROGATE.test(host)) domain = percentDecoded(host);
   const labels = mappedDomain(domain).normalize('NFC').split('.');
   const unicode = labels.map((label) => (label.startsWith('xn--') ? decodedPunycode(label) : label));
   const bidi = isBidiDomain(
@@ -678,8 +725,8 @@ export function specialHostParses(host: string): boolean {
     if (label === null) return false;
     const punycoded = labels[i].startsWith('xn--');
     if (punycoded && (NON_ASCII.test(labels[i]) || label === '' || !NON_ASCII.test(label))) return false;
-    // A label that is the whole normalized domain is in NFC already.
-    if (!labelPasses(label, bidi, rules, !punycoded && labels.length === 1)) return false;
+    // A label between dots of the normalized domain is in NFC already (see the header, 3).
+    if (!labelPasses(label, bidi, rules, !punycoded)) return false;
   }
   if (labels.length === 1 && labels[0] === '') return false;
   // The host ends in a number only when its last label (before one final empty one) does, and an
