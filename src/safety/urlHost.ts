@@ -415,6 +415,7 @@ function pointBefore(text: string, index: number): number {
  * rule tests, taken from the label instead of a list of its code points).
  */
 function joinersAllowed(label: string, rules: LabelRules): boolean {
+  const table = bidiTableApplies(rules);
   let last = 0;
   for (let i = 0; i < label.length; i += 1) {
     const char = label[i];
@@ -422,14 +423,15 @@ function joinersAllowed(label: string, rules: LabelRules): boolean {
     if (i > 0) {
       const before = pointBefore(label, i);
       if (
-        bidiTableApplies(rules)
+        table
           ? bidiFlags(before, rules) & VIRAMA
           : rules.combiningClassVirama.test(String.fromCodePoint(before))
       )
         continue;
       if (char === ZWNJ) {
         const next = label.indexOf(ZWNJ, i + 1);
-        if (rules.validZWNJ.test(next < 0 ? label.slice(last) : label.slice(last, next))) {
+        const end = next < 0 ? label.length : next;
+        if (table ? joiningContext(label, last, end, rules) : rules.validZWNJ.test(label.slice(last, end))) {
           last = i + 1;
           continue;
         }
@@ -438,6 +440,54 @@ function joinersAllowed(label: string, rules: LabelRules): boolean {
     return false;
   }
   return true;
+}
+
+/**
+ * Whether the text from `start` to `end` holds a ZWNJ with a letter that joins towards it on each
+ * side and only transparent characters between (what the rule's expression finds), by the table.
+ */
+function joiningContext(label: string, start: number, end: number, rules: LabelRules): boolean {
+  for (let z = label.indexOf(ZWNJ, start); z >= 0 && z < end; z = label.indexOf(ZWNJ, z + 1)) {
+    let joined = false;
+    for (let k = z; k > start;) {
+      const point = pointBefore(label, k);
+      const flags = bidiFlags(point, rules);
+      if (flags & JOINS_BEFORE) joined = true;
+      if (joined || !(flags & TRANSPARENT_BEFORE)) break;
+      k -= point > 0xffff ? 2 : 1;
+    }
+    if (!joined) continue;
+    for (let k = z + 1; k < end;) {
+      const point = pointAt(label, k);
+      const flags = bidiFlags(point, rules);
+      if (flags & JOINS_AFTER) return true;
+      if (!(flags & TRANSPARENT_AFTER)) break;
+      k += point > 0xffff ? 2 : 1;
+    }
+  }
+  return false;
+}
+
+/**
+ * A character's place in the ZWNJ rule's expression ("a letter that joins, transparent ones, the
+ * ZWNJ, transparent ones, a letter that joins"), each found with BEH, which the expression takes on
+ * both sides: before a ZWNJ the character joins when "it, ZWNJ, BEH" passes, and if it does not,
+ * it is transparent when "BEH, it, ZWNJ, BEH" passes; after a ZWNJ alike. Transparency is read
+ * only where the character does not join on that side. The ZWNJ itself is none (checked once).
+ */
+function joinerFlags(char: string, rule: RegExp): number {
+  if (char === ZWNJ) return 0;
+  const before = rule.test(`${char}${ZWNJ}${BEH}`)
+    ? JOINS_BEFORE
+    : rule.test(`${BEH}${char}${ZWNJ}${BEH}`)
+      ? TRANSPARENT_BEFORE
+      : 0;
+  const after = rule.test(`${BEH}${ZWNJ}${char}`)
+    ? JOINS_AFTER
+    : rule.test(`${BEH}${ZWNJ}${char}${BEH}`)
+      ? TRANSPARENT_AFTER
+      : 0;
+  return before | after;
 }
 
 // The right-to-left rule's tests, each a set of characters: "every character is one of", "some
@@ -457,15 +507,22 @@ const COMBINING_MARK = 512;
 const VIRAMA = 1024;
 const LTR_FIRST = 2048;
 const RTL_FIRST = 4096;
-const KNOWN = 0x8000;
+const JOINS_BEFORE = 1 << 13;
+const TRANSPARENT_BEFORE = 1 << 14;
+const JOINS_AFTER = 1 << 15;
+const TRANSPARENT_AFTER = 1 << 16;
+const KNOWN = 1 << 30;
+/** A letter that joins on both sides (BEH): the joiner rule accepts it around a ZWNJ. */
+const BEH = '\u0628';
 
 const CLASS = String.raw`\[(?:[^\]\\]|\\.)*\]`;
 const EVERY_OF = new RegExp(String.raw`^\^${CLASS}\*\$$`);
 const ENDS_IN = new RegExp(String.raw`^${CLASS}${CLASS}\*\$$`);
 const SOME_OF = new RegExp(`^${CLASS}$`);
+const ZWNJ_BETWEEN = new RegExp(String.raw`^${CLASS}${CLASS}\*\\u200C${CLASS}\*${CLASS}$`);
 
 let bidiByCharacter: boolean | null = null;
-let bmpBidi: Uint16Array | null = null;
+let bmpBidi: Uint32Array | null = null;
 const astralBidi = new Map<number, number>();
 
 /** Whether the rule's expressions have the shapes that the table relies on (checked once). */
@@ -483,7 +540,11 @@ function bidiTableApplies(rules: LabelRules): boolean {
       rules.combiningClassVirama,
       rules.bidiS1LTR,
       rules.bidiS1RTL,
-    ].every((rule) => SOME_OF.test(rule.source) && rule.flags === 'u');
+    ].every((rule) => SOME_OF.test(rule.source) && rule.flags === 'u') &&
+    ZWNJ_BETWEEN.test(rules.validZWNJ.source) &&
+    rules.validZWNJ.flags === 'u' &&
+    rules.validZWNJ.test(`${BEH}${ZWNJ}${BEH}`) &&
+    !rules.validZWNJ.test(`${BEH}${ZWNJ}${ZWNJ}${BEH}`);
   return bidiByCharacter;
 }
 
@@ -515,8 +576,9 @@ function bidiFlagsFound(point: number, rules: LabelRules): number {
     (rules.combiningMarks.test(char) ? COMBINING_MARK : 0) |
     (rules.combiningClassVirama.test(char) ? VIRAMA : 0) |
     (rules.bidiS1LTR.test(char) ? LTR_FIRST : 0) |
-    (rules.bidiS1RTL.test(char) ? RTL_FIRST : 0);
-  if (point <= 0xffff) (bmpBidi ??= new Uint16Array(0x10000))[point] = flags;
+    (rules.bidiS1RTL.test(char) ? RTL_FIRST : 0) |
+    joinerFlags(char, rules.validZWNJ);
+  if (point <= 0xffff) (bmpBidi ??= new Uint32Array(0x10000))[point] = flags;
   else {
     if (astralBidi.size >= 10_000) astralBidi.clear();
     astralBidi.set(point, flags);
