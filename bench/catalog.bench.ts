@@ -152,11 +152,12 @@ export default async function bench() {
   );
   const replies = REPLIES.map(([what, website]) => {
     const value = reply(website);
-    const checked = time(() => readProviderCatalog(value));
-    if (!checked.value) throw new Error(`The reply with ${what} was refused`);
+    const runs = Array.from({ length: 3 }, () => time(() => readProviderCatalog(value)));
+    if (runs.some((run) => !run.value)) throw new Error(`The reply with ${what} was refused`);
     return {
       'server reply (25,000 records, 487-character websites)': what,
-      'acceptance check ms': Number(checked.ms.toFixed(0)),
+      'first check ms': Number(runs[0].ms.toFixed(0)),
+      'median of 3 ms': Number(median(runs.map((run) => run.ms)).toFixed(0)),
       aim: '< 1000',
     };
   });

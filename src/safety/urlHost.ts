@@ -353,6 +353,21 @@ function unitsText(length: number): string {
   return text;
 }
 
+let asciiLowerCase: boolean | null = null;
+
+/** Whether the mapping maps A to Z to their small letters and keeps every other ASCII character. */
+function asciiMapsToLowerCase(): boolean {
+  const { ignored, mapped } = mappingTables();
+  asciiLowerCase ??= Array.from({ length: 0x80 }, (_, unit) => unit).every((unit) => {
+    const status = statusOf(unit);
+    const char = String.fromCharCode(unit);
+    return unit >= 0x41 && unit <= 0x5a
+      ? status === mapped && mappingOf(unit) === char.toLowerCase()
+      : status !== mapped && status !== ignored;
+  });
+  return asciiLowerCase;
+}
+
 /** The domain after the mapping: ignored characters dropped, mapped ones replaced. */
 function mappedDomain(domain: string): string {
   const { ignored, mapped } = mappingTables();
@@ -776,7 +791,12 @@ export function specialHostParses(host: string): boolean {
   const rules = labelRules();
   let domain = host;
   if (host.includes('%') || LONE_SURROGATE.test(host)) domain = percentDecoded(host);
-  const labels = mappedDomain(domain).normalize('NFC').split('.');
+  // An ASCII domain maps to its lower case (when the table says so) and is in NFC as it is.
+  const labels = (
+    asciiMapsToLowerCase() && !NON_ASCII.test(domain)
+      ? domain.toLowerCase()
+      : mappedDomain(domain).normalize('NFC')
+  ).split('.');
   const unicode = labels.map((label) => (label.startsWith('xn--') ? decodedPunycode(label) : label));
   const bidi = isBidiDomain(
     unicode.map((label) => label ?? ''),
