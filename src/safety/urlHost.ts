@@ -147,7 +147,8 @@ export function hostCertainlyLonger(authority: string, limit: number): boolean {
   return false;
 }
 
-let punycode: { encode(label: string): string } | null = null;
+type Punycode = { encode(label: string): string; decode(text: string): string };
+let punycode: Punycode | null = null;
 const PUNYCODE_LABEL = /^xn--/;
 const NAME_START = /^[a-z]/;
 const NON_ASCII = /[^\u0000-\u007f]/;
@@ -217,7 +218,7 @@ export function isPlainInternationalHost(host: string): boolean {
 /** The host that the parser gives for a plain international name (see above). */
 export function plainInternationalHostname(host: string): string {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  punycode ??= require('punycode/') as { encode(label: string): string };
+  punycode ??= require('punycode/') as Punycode;
   const { encode } = punycode;
   return host
     .replace(/[A-Z]+/g, (upper) => upper.toLowerCase())
@@ -406,9 +407,9 @@ function written(length: number, unit: number): number {
 
 function decodedPunycode(label: string): string | null {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { decode } = require('punycode/') as { decode(text: string): string };
+  punycode ??= require('punycode/') as Punycode;
   try {
-    return decode(label.slice(4));
+    return punycode.decode(label.slice(4));
   } catch {
     return null;
   }
@@ -676,7 +677,7 @@ function labelPasses(label: string, bidi: boolean, rules: LabelRules, normalized
   if ((label.includes(ZWNJ) || label.includes(ZWJ)) && !joinersAllowed(label, rules)) return false;
   if (highest < 0x80 || (highest - 127) * (length + 1) + length < 0x7fffffff) return true;
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  punycode ??= require('punycode/') as { encode(label: string): string };
+  punycode ??= require('punycode/') as Punycode;
   try {
     return !FORBIDDEN_IN_DOMAIN.test(punycode.encode(label));
   } catch {
