@@ -377,8 +377,7 @@ function mappedDomain(domain: string): string {
     const point = pointAt(domain, i);
     const width = point > 0xffff ? 2 : 1;
     const status = statusOf(point);
-    const changes = status === ignored || status === mapped;
-    if (changes && length < 0) {
+    if (length < 0 && (status === ignored || status === mapped)) {
       length = 0;
       for (let k = 0; k < i; k += 1) length = written(length, domain.charCodeAt(k));
     }
@@ -396,13 +395,15 @@ function mappedDomain(domain: string): string {
 
 /** Writes one code unit at `length` (the buffer grows as needed) and gives the new length. */
 function written(length: number, unit: number): number {
-  if (length === units.length) {
-    const larger = new Uint16Array(units.length * 2);
-    larger.set(units);
-    units = larger;
-  }
+  if (length >= units.length) grow();
   units[length] = unit;
   return length + 1;
+}
+
+function grow(): void {
+  const larger = new Uint16Array(units.length * 2);
+  larger.set(units);
+  units = larger;
 }
 
 function decodedPunycode(label: string): string | null {
