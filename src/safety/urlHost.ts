@@ -239,7 +239,7 @@ export function plainInternationalHostname(host: string): string {
 // 3. The Unicode mapping (nontransitional): an ignored character gives nothing, a mapped one its
 //    mapping, any other itself; then NFC, and the labels between dots. Each such label is in NFC
 //    already: "." stands in no character's canonical decomposition (the tests check every code
-//    point), so normalization never joins or reorders characters across it .
+//    point), so normalization never joins or reorders characters across it.
 // 4. The domain is right-to-left when its labels (xn-- ones decoded) hold a right-to-left character.
 // 5. An xn-- label must be ASCII and decode to a text that is not ASCII; each label must then pass
 //    the label rules (labelPasses) with the right-to-left rule applied when the domain is.
