@@ -95,19 +95,21 @@ describe('validateProvider', () => {
   });
 });
 
+/** The website rule read straight from the standard parser: https, no credentials, 500 at most. */
+function standard(website: string): boolean {
+  const url = parseURL(website) as { scheme: string; username: string; password: string } | null;
+  return (
+    website.length <= 500 &&
+    url !== null &&
+    url.scheme === 'https' &&
+    url.username === '' &&
+    url.password === ''
+  );
+}
+
 test('a website is accepted exactly when the standard parser reads it as https without credentials', () => {
   // The acceptance check leaves out the parser's costly xn-- step; this compares it with the
   // parser's whole reading on random addresses with international, punycode and numeric hosts.
-  const standard = (website: string) => {
-    const url = parseURL(website) as { scheme: string; username: string; password: string } | null;
-    return (
-      website.length <= 500 &&
-      url !== null &&
-      url.scheme === 'https' &&
-      url.username === '' &&
-      url.password === ''
-    );
-  };
   const starts = [
     'https://',
     'HTTPS://',
@@ -182,16 +184,6 @@ test('a website is accepted exactly when the standard parser reads it as https w
 });
 
 test('the same holds for random addresses around hosts of every kind of script', () => {
-  const standard = (website: string) => {
-    const url = parseURL(website) as { scheme: string; username: string; password: string } | null;
-    return (
-      website.length <= 500 &&
-      url !== null &&
-      url.scheme === 'https' &&
-      url.username === '' &&
-      url.password === ''
-    );
-  };
   const starts = [
     'https://',
     'HtTpS://',
