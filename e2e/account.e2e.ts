@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import {
+  answerDialog,
   APP_URL,
   api,
   byTestId,
@@ -111,12 +112,7 @@ test('a new name, a new password that signs in again, the export as a download, 
   expect(await shown(page, 'account-delete-toggle').getAttribute('aria-expanded')).toBe('true');
   await shown(page, 'account-delete-password').fill(NEW_PASSWORD);
   await shot(page, 'account-deletion');
-  let question = '';
-  page.once('dialog', (dialog) => {
-    question = dialog.message();
-    void dialog.accept();
-  });
-  await shown(page, 'account-delete').click();
+  const question = await answerDialog(page, () => shown(page, 'account-delete').click());
   await byTestId(page, 'auth-submit').waitFor();
   expect(question).toContain('Trwale usunąć konto?');
   await submitAuthForm(page, { email, password: NEW_PASSWORD });
@@ -150,8 +146,7 @@ test('a reminder set on a case is listed on the notifications screen and removed
   expect(tree).toContain('heading "Przypomnienia na urządzeniu" [level=3]');
   expect(tree).toContain('button "Usuń przypomnienie"');
 
-  page.once('dialog', (dialog) => void dialog.accept());
-  await card.getByRole('button', { name: 'Usuń przypomnienie' }).click();
+  await answerDialog(page, () => card.getByRole('button', { name: 'Usuń przypomnienie' }).click());
   await shown(page, 'reminders-empty').waitFor();
 });
 

@@ -3,7 +3,7 @@
 // then in English at desktop width, by keyboard, at 200% zoom, and through the accessibility tree.
 import type { Page } from 'playwright-core';
 
-import { registerThroughApp, server, shot, uniqueEmail, withAppPage } from './support';
+import { answerDialog, registerThroughApp, server, shot, uniqueEmail, withAppPage } from './support';
 
 const app = withAppPage();
 
@@ -61,14 +61,9 @@ test('ask, watch the answer grow, stop one, open a suggested screen, rate and re
   await shown(page, 'assistant-speaker').click();
   await page.getByText('Głos jest niedostępny. Odpowiedź pozostaje dostępna do przeczytania.').waitFor();
 
-  const dialogs: string[] = [];
-  page.once('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
-  });
-  await shown(page, 'assistant-suggestion').click();
+  const asked = await answerDialog(page, () => shown(page, 'assistant-suggestion').click());
+  expect(asked).toBe('Propozycja asystenta\n\nOtworzyć wybrany ekran?');
   await page.getByText('Moje sprawy', { exact: true }).last().waitFor();
-  expect(dialogs).toEqual(['Propozycja asystenta\n\nOtworzyć wybrany ekran?']);
   await page.goBack();
   await shown(page, 'assistant-message').waitFor();
 

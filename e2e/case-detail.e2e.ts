@@ -3,7 +3,16 @@
 // by keyboard and at 200% zoom.
 import type { Page } from 'playwright-core';
 
-import { api, byTestId, server, shot, submitAuthForm, uniqueEmail, withAppPage } from './support';
+import {
+  answerDialog,
+  api,
+  byTestId,
+  server,
+  shot,
+  submitAuthForm,
+  uniqueEmail,
+  withAppPage,
+} from './support';
 
 const PASSWORD = 'dobre-haslo-1';
 // A PNG of one pixel.
@@ -100,8 +109,7 @@ test('a case followed on the phone: evidence, a reply, a file, a reminder, sent,
   await page.getByText('Przypomnienie usunięte.').waitFor();
   await shown(page, 'reminder-scheduled').waitFor({ state: 'detached' });
 
-  page.once('dialog', (dialog) => void dialog.accept());
-  await shown(page, 'case-close').click();
+  await answerDialog(page, () => shown(page, 'case-close').click());
   await page.locator('[data-testid="case-status"]:visible', { hasText: 'Zakończona' }).waitFor();
   await page.getByText('Otwórz sprawę ponownie, aby dodać kolejną odpowiedź.').waitFor();
   await shot(page, 'case-detail-closed');

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   APP_URL,
+  answerDialog,
   api,
   byTestId,
   openApp,
@@ -77,8 +78,7 @@ test('a letter worked on the phone: edited, regenerated, copied, reported and ma
   expect(await preview.textContent()).toContain('ADRESATDPD Polska');
 
   await byTestId(page, 'document-edit').click();
-  page.once('dialog', (dialog) => void dialog.accept());
-  await byTestId(page, 'document-regenerate').click();
+  await answerDialog(page, () => byTestId(page, 'document-regenerate').click());
   await byTestId(page, 'document-source').getByText('Generator szablonowy').waitFor();
   expect(await preview.textContent()).not.toContain('zaginionej paczki nr 123');
 
@@ -95,8 +95,7 @@ test('a letter worked on the phone: edited, regenerated, copied, reported and ma
     .getByText(/^Zgłoszenie zapisane\. Numer: R-/)
     .waitFor();
 
-  page.once('dialog', (dialog) => void dialog.accept());
-  await byTestId(page, 'document-sent').click();
+  await answerDialog(page, () => byTestId(page, 'document-sent').click());
   await notice(page).getByText('Zapisano wysłanie pisma.').waitFor();
   // The notice stands above the letter: it is brought into view from the buttons below.
   await page.waitForFunction(() => {
@@ -151,14 +150,15 @@ test('in English at desktop width by keyboard: the views, edit mode and leaving 
     await page.keyboard.type('Gdańsk');
     await shot(page, 'letter-edit-desktop-en');
 
-    let asked = '';
-    page.once('dialog', (dialog) => {
-      asked = dialog.message();
-      void dialog.dismiss();
-    });
-    await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByText('Refine your letter').waitFor();
+    const asked = await answerDialog(
+      page,
+      () => page.getByRole('button', { name: 'Back' }).click(),
+      'dismiss',
+    );
     expect(asked).toContain('You have unsaved changes');
+    // Staying: the edit form and the typed city are still there.
+    await page.getByText('Refine your letter').waitFor();
+    expect(await byTestId(page, 'letter-city').inputValue()).toBe('Gdańsk');
     expect(desktop.errors).toEqual([]);
   } finally {
     await desktop.close();

@@ -171,3 +171,22 @@ export async function registerThroughApp(
   await submitAuthForm(page, { name, email, password, repeat: password, consent: true });
   await page.getByText('KEMU.', { exact: true }).first().waitFor();
 }
+
+/**
+ * Runs an action that must raise the browser's own dialog (confirm, alert) and answers it; resolves
+ * with the dialog's message once it has been answered. The wait starts before the action, so a
+ * dialog that comes late is still caught, and a dialog that never comes fails the test.
+ */
+export async function answerDialog(
+  page: Page,
+  action: () => Promise<unknown>,
+  answer: 'accept' | 'dismiss' = 'accept',
+): Promise<string> {
+  const asked = page.waitForEvent('dialog').then(async (dialog) => {
+    const message = dialog.message();
+    await (answer === 'accept' ? dialog.accept() : dialog.dismiss());
+    return message;
+  });
+  const [message] = await Promise.all([asked, action()]);
+  return message;
+}
