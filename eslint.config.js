@@ -2,27 +2,27 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const wrapped = [
-  { name: 'expo-secure-store', message: 'Use src/services/storage (the one wrapper of secure storage).' },
-  { name: 'expo-file-system', message: 'Use src/services/files (the one wrapper of the file system).' },
+  { name: 'expo-secure-store', message: 'Use src/device/storage (the one wrapper of secure storage).' },
+  { name: 'expo-file-system', message: 'Use src/device/files (the one wrapper of the file system).' },
   {
     name: 'expo-notifications',
-    message: 'Use src/services/notifications (the one wrapper of notifications).',
+    message: 'Use src/device/notifications (the one wrapper of notifications).',
   },
-  { name: 'expo-sharing', message: 'Use src/services/sharing (the one wrapper of the share sheet).' },
-  { name: 'expo-print', message: 'Use src/services/print (the one wrapper of printing).' },
-  { name: 'expo-speech', message: 'Use src/services/speech (the one wrapper of speech).' },
-  { name: 'expo-clipboard', message: 'Use src/services/clipboard (the one wrapper of the clipboard).' },
+  { name: 'expo-sharing', message: 'Use src/device/sharing (the one wrapper of the share sheet).' },
+  { name: 'expo-print', message: 'Use src/device/print (the one wrapper of printing).' },
+  { name: 'expo-speech', message: 'Use src/device/speech (the one wrapper of speech).' },
+  { name: 'expo-clipboard', message: 'Use src/device/clipboard (the one wrapper of the clipboard).' },
   {
     name: 'expo-document-picker',
-    message: 'Use src/services/documentPicker (the one wrapper of the document picker).',
+    message: 'Use src/device/documentPicker (the one wrapper of the document picker).',
   },
   {
     name: 'expo-image-picker',
-    message: 'Use src/services/imagePicker (the one wrapper of the image picker).',
+    message: 'Use src/device/imagePicker (the one wrapper of the image picker).',
   },
   {
     name: 'expo-image-manipulator',
-    message: 'Use src/services/imageManipulator (the one wrapper of image editing).',
+    message: 'Use src/device/imageManipulator (the one wrapper of image editing).',
   },
 ];
 
@@ -36,24 +36,24 @@ module.exports = defineConfig([
       'no-restricted-imports': ['error', { paths: wrapped }],
       'no-restricted-globals': [
         'error',
-        { name: 'fetch', message: 'Reach the server through the API client (src/session/api).' },
+        { name: 'fetch', message: 'Reach the server through the API client (src/api/client).' },
       ],
     },
   },
   {
     // The wrappers themselves, and the places that own their own HTTP.
     files: [
-      'src/services/storage*.ts',
-      'src/services/files*.ts',
-      'src/services/notifications*.ts',
-      'src/services/sharing*.ts',
-      'src/services/print*.ts',
-      'src/services/speech*.ts',
-      'src/services/clipboard*.ts',
-      'src/services/documentPicker*.ts',
-      'src/services/imagePicker*.ts',
-      'src/services/imageManipulator*.ts',
-      'src/session/api.ts',
+      'src/device/storage*.ts',
+      'src/device/files*.ts',
+      'src/device/notifications*.ts',
+      'src/device/sharing*.ts',
+      'src/device/print*.ts',
+      'src/device/speech*.ts',
+      'src/device/clipboard*.ts',
+      'src/device/documentPicker*.ts',
+      'src/device/imagePicker*.ts',
+      'src/device/imageManipulator*.ts',
+      'src/api/client.ts',
       'src/assistant/client.ts',
       'src/safety/refresh.ts',
       'src/services/documents*.ts',

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import type { ScreenProps } from '../src/app/routes';
-import { getAuthToken } from '../src/session/api';
+import { getAuthToken } from '../src/api/client';
 import { renderWithProviders } from './render';
 
 function Probe({ navigation, route }: ScreenProps<'CaseDetail'>) {

@@ -29,11 +29,13 @@ import { isValidElement, useEffect, type ComponentType, type ReactElement, type 
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList, RouteName } from '../src/app/routes';
-import { setAuthToken } from '../src/session/api';
+import { setAuthToken } from '../src/api/client';
 import { AuthProvider, useAuth, type AuthContextValue } from '../src/session/AuthProvider';
-import { LanguageProvider, useLanguage, type LanguageCode } from '../src/session/LanguageProvider';
-import type { User } from '../src/session/types';
-import { STORAGE_KEYS } from '../src/services/storageKeys';
+import { LanguageProvider } from '../src/session/LanguageProvider';
+import { useLanguage } from '../src/ui/language';
+import type { LanguageCode } from '../src/lib/language';
+import type { User } from '../src/api/types';
+import { STORAGE_KEYS } from '../src/device/storageKeys';
 import { secureStore } from './fakes/secureStore';
 
 export type RenderOptions<Route extends RouteName = RouteName> = {

@@ -4,7 +4,7 @@ import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { filesReady } from '../services/files';
+import { filesReady } from '../device/files';
 import { useAuth } from '../session/AuthProvider';
 import { FONT_FACES } from '../ui';
 

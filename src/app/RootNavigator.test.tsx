@@ -5,12 +5,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { notifications } from '../../test/fakes/notifications';
 import { secureStore } from '../../test/fakes/secureStore';
 import { withStandInServer } from '../../test/server/withStandInServer';
-import { PUSH_SCOPE, REMINDER_SCOPE } from '../services/notificationTypes';
+import { PUSH_SCOPE, REMINDER_SCOPE } from '../device/notificationTypes';
 import * as push from '../services/push';
-import { STORAGE_KEYS } from '../services/storageKeys';
-import { setAuthToken } from '../session/api';
+import { STORAGE_KEYS } from '../device/storageKeys';
+import { setAuthToken } from '../api/client';
 import { AuthProvider, useAuth, type AuthContextValue } from '../session/AuthProvider';
-import { LanguageProvider, useLanguage, type LanguageContextValue } from '../session/LanguageProvider';
+import { LanguageProvider } from '../session/LanguageProvider';
+import { useLanguage, type LanguageContextValue } from '../ui/language';
 import { navigationRef, RootNavigator } from './RootNavigator';
 
 const server = withStandInServer();

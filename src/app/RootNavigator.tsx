@@ -24,15 +24,15 @@ import { PlanScreen } from '../cases/PlanScreen';
 import { QuestionsScreen } from '../cases/QuestionsScreen';
 import { OfflineLibraryScreen } from '../library/OfflineLibraryScreen';
 import SafetyScreen from '../safety/SafetyScreen';
-import { AccountScreen } from '../screens/AccountScreen';
-import { AuthScreen } from '../screens/AuthScreen';
-import { HelpScreen } from '../screens/HelpScreen';
-import { NotificationsScreen } from '../screens/NotificationsScreen';
-import { clearLastTap, lastTap, setForegroundRule, subscribeTaps } from '../services/notifications';
-import type { NotificationTap } from '../services/notificationTypes';
+import { AccountScreen } from '../account/AccountScreen';
+import { AuthScreen } from '../account/AuthScreen';
+import { HelpScreen } from '../help/HelpScreen';
+import { NotificationsScreen } from '../notifications/NotificationsScreen';
+import { clearLastTap, lastTap, setForegroundRule, subscribeTaps } from '../device/notifications';
+import type { NotificationTap } from '../device/notificationTypes';
 import { registerPush } from '../services/push';
 import { useAuth } from '../session/AuthProvider';
-import { useLanguage } from '../session/LanguageProvider';
+import { useLanguage } from '../ui/language';
 import { FONT_SEMIBOLD, Text, colors, spacing, typography } from '../ui';
 import {
   createReminderOpener,

@@ -1,4 +1,4 @@
-import { PUSH_SCOPE, REMINDER_SCOPE, type NotificationTap } from '../services/notificationTypes';
+import { PUSH_SCOPE, REMINDER_SCOPE, type NotificationTap } from '../device/notificationTypes';
 import { createReminderOpener, showsInForeground } from './notificationRouting';
 
 const reminder = (caseId: unknown, account = 'u_1') => ({ scope: REMINDER_SCOPE, account, caseId });

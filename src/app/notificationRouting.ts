@@ -5,8 +5,8 @@ import {
   REMINDER_SCOPE,
   type NotificationTap,
   type ReminderNotificationData,
-} from '../services/notificationTypes';
-import { IDENTIFIER_PATTERN } from '../session/types';
+} from '../device/notificationTypes';
+import { IDENTIFIER_PATTERN } from '../api/types';
 
 function record(data: unknown): Record<string, unknown> | null {
   return typeof data === 'object' && data !== null && !Array.isArray(data)

@@ -4,8 +4,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { copyText } from '../services/clipboard';
-import { useLanguage } from '../session/LanguageProvider';
+import { copyText } from '../device/clipboard';
+import { useLanguage } from '../ui/language';
 import { colors, PrimaryButton, spaceToggles, spacing, Text, TextField, typography } from '../ui';
 import {
   AssistantError,
@@ -18,6 +18,7 @@ import {
 } from './client';
 import { readAloud, type Reading } from './readAloud';
 import { LIMITS } from './rules';
+import type { LocalizedText } from '../lib/language';
 
 export type AssistantFeedbackProps = {
   client: AssistantClient;
@@ -25,7 +26,7 @@ export type AssistantFeedbackProps = {
   config: AssistantConfig | null;
 };
 
-type Notice = { pl: string; en: string } | string;
+type Notice = LocalizedText | string;
 
 export function AssistantFeedback({ client, result, config }: AssistantFeedbackProps) {
   const { t } = useLanguage();

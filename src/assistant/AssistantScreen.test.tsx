@@ -8,7 +8,7 @@ import { renderWithProviders, type RenderOptions } from '../../test/render';
 import { assistantState, defaultAssistantSettings } from '../../test/server/routes/assistant';
 import { withStandInServer } from '../../test/server/withStandInServer';
 import type { ScreenProps } from '../app/routes';
-import { setAuthToken } from '../session/api';
+import { setAuthToken } from '../api/client';
 import { AssistantScreen } from './AssistantScreen';
 
 const server = withStandInServer();

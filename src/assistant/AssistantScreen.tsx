@@ -7,8 +7,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type Text as NativeText } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
-import { API_ROOT, captureAuthSession, getAuthToken, isAuthSessionCurrent } from '../session/api';
-import { useLanguage } from '../session/LanguageProvider';
+import { API_ROOT, captureAuthSession, getAuthToken, isAuthSessionCurrent } from '../api/client';
+import { useLanguage } from '../ui/language';
 import { confirmAction } from '../ui/confirm';
 import {
   colors,

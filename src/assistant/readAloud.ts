@@ -1,7 +1,7 @@
 // Reading an answer aloud. The platform's engine takes only so much text in one utterance (Android's
 // limit is 4,000 characters, an answer may hold 32,000), so a longer answer is spoken in pieces within
 // that limit, cut at sentence ends, one after another, with one stop for all of them.
-import { speak, speechInputLimit, stopSpeaking } from '../services/speech';
+import { speak, speechInputLimit, stopSpeaking } from '../device/speech';
 import { splitSentences } from './speechText';
 
 /** The text itself when the engine takes it whole, else its sentences packed into pieces of at most `limit`. */

@@ -1,6 +1,6 @@
 // The assistant screen's fixed rules: the screens the assistant may suggest, the actions and context
 // sent with a question, test mode, and the naming of the cloud providers in the consent prompt.
-import { PRODUCTION_API_ROOT } from '../session/api';
+import { PRODUCTION_API_ROOT } from '../api/client';
 import type { ActionSpec, AssistantConfig, ChatRequest, CloudProvider } from './client';
 
 /** The screens that the assistant may suggest, by action name, in the order they are offered. */

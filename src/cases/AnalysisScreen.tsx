@@ -4,8 +4,8 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
-import { api, errorText } from '../session/api';
-import { useLanguage } from '../session/LanguageProvider';
+import { api, errorText } from '../api/client';
+import { useLanguage } from '../ui/language';
 import { colors, Illustration, PrimaryButton, ScreenContainer, spacing, Text, typography } from '../ui';
 import { caseDestination } from './records';
 

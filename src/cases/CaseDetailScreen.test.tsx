@@ -7,7 +7,7 @@ import { secureStore } from '../../test/fakes/secureStore';
 import { renderWithProviders } from '../../test/render';
 import type { ServerCase } from '../../test/server/routes/cases';
 import { withStandInServer } from '../../test/server/withStandInServer';
-import { evidenceKey } from '../services/storageKeys';
+import { evidenceKey } from '../device/storageKeys';
 import { CaseDetailScreen } from './CaseDetailScreen';
 
 const server = withStandInServer();

@@ -5,9 +5,9 @@ import { useCallback, useState } from 'react';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
-import { copyText } from '../services/clipboard';
-import { api } from '../session/api';
-import { useLanguage } from '../session/LanguageProvider';
+import { copyText } from '../device/clipboard';
+import { api } from '../api/client';
+import { useLanguage } from '../ui/language';
 import {
   AppIcon,
   Card,

@@ -11,7 +11,7 @@ import { sharing } from '../../test/fakes/sharing';
 import { renderWithProviders } from '../../test/render';
 import { attachmentStore, attachmentsOf } from '../../test/server/routes/attachments';
 import { withStandInServer } from '../../test/server/withStandInServer';
-import { setAuthToken } from '../session/api';
+import { setAuthToken } from '../api/client';
 import { CAMERA_REFUSED, FILE_TOO_LARGE } from './attachments';
 import { CaseFiles } from './CaseFiles';
 import { PHOTO_TOO_LARGE } from './preparePhoto';

@@ -4,11 +4,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { copyText } from '../services/clipboard';
+import { copyText } from '../device/clipboard';
 import { downloadCaseAttachment } from '../services/documents';
-import { pickDocument } from '../services/documentPicker';
-import { pickPhoto, requestCameraPermission } from '../services/imagePicker';
-import { api, assertAuthSession, captureAuthSession, errorText } from '../session/api';
+import { pickDocument } from '../device/documentPicker';
+import { pickPhoto, requestCameraPermission } from '../device/imagePicker';
+import { api, assertAuthSession, captureAuthSession, errorText } from '../api/client';
 import { Card, colors, PrimaryButton, spacing, SUBHEADING, Text, TextField, typography } from '../ui';
 import { confirmAction } from '../ui/confirm';
 import {

@@ -7,8 +7,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
-import { api, errorText, type CaseSummary } from '../session/api';
-import { useLanguage } from '../session/LanguageProvider';
+import { api, errorText, type CaseSummary } from '../api/client';
+import { useLanguage } from '../ui/language';
 import {
   AppIcon,
   colors,

@@ -12,7 +12,7 @@ import { aiSettings } from '../../test/server/routes/ai';
 import { touch } from '../../test/server/routes/cases';
 import { withStandInServer } from '../../test/server/withStandInServer';
 import type { RootNavigation } from '../app/routes';
-import type { LanguageCode } from '../session/LanguageProvider';
+import type { LanguageCode } from '../lib/language';
 import { DocumentScreen } from './DocumentScreen';
 
 const server = withStandInServer();

@@ -6,10 +6,10 @@ import { Linking, Pressable, Share, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { kindsForQuestion, ProviderField, useProviderCatalog } from '../catalog';
-import { copyText } from '../services/clipboard';
+import { copyText } from '../device/clipboard';
 import { downloadCaseDocument } from '../services/documents';
-import { api } from '../session/api';
-import { useLanguage } from '../session/LanguageProvider';
+import { api } from '../api/client';
+import { useLanguage } from '../ui/language';
 import {
   Card,
   ChoiceChips,

@@ -6,10 +6,10 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { AssistantError, appClientOptions, createAssistantClient } from '../assistant/client';
-import { API_ROOT, api, getAuthToken } from '../session/api';
+import { API_ROOT, api, getAuthToken } from '../api/client';
 import { useAuth } from '../session/AuthProvider';
-import { useLanguage } from '../session/LanguageProvider';
-import type { User } from '../session/types';
+import { useLanguage } from '../ui/language';
+import type { User } from '../api/types';
 import {
   AppIcon,
   Card,

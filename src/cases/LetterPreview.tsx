@@ -3,7 +3,7 @@
 // view) or as dark text on paper (letter layout). Everything comes from the saved case.
 import { StyleSheet, View } from 'react-native';
 
-import { useLanguage } from '../session/LanguageProvider';
+import { useLanguage } from '../ui/language';
 import { colors, displayDate, radii, spacing, SUBHEADING, Text, typography } from '../ui';
 import { letterOf } from './letter';
 import type { Case } from './records';

@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
-import { useLanguage } from '../session/LanguageProvider';
+import { useLanguage } from '../ui/language';
 import {
   AppIcon,
   Card,

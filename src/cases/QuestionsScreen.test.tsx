@@ -4,7 +4,7 @@ import { addCase, afterHydration, serverCase, signedInAccount } from '../../test
 import { renderWithProviders } from '../../test/render';
 import type { ServerCase, ServerQuestion } from '../../test/server/routes/cases';
 import { withStandInServer } from '../../test/server/withStandInServer';
-import { api } from '../session/api';
+import { api } from '../api/client';
 import { localDate } from '../ui';
 import { QuestionsScreen } from './QuestionsScreen';
 import { formComplete, questionField } from './questionsForm';

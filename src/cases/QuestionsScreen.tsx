@@ -6,8 +6,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { ProviderField, useProviderCatalog } from '../catalog';
 import type { ProviderCatalog } from '../catalog/providers';
-import { api } from '../session/api';
-import { useLanguage } from '../session/LanguageProvider';
+import { api } from '../api/client';
+import { useLanguage } from '../ui/language';
 import {
   Card,
   ChoiceChips,

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { notifications } from '../../test/fakes/notifications';
 import { secureStore } from '../../test/fakes/secureStore';
 import { renderWithProviders } from '../../test/render';
-import { REMINDER_SCOPE } from '../services/notificationTypes';
+import { REMINDER_SCOPE } from '../device/notificationTypes';
 import { REMINDER_MESSAGES } from '../services/reminders';
 import { ReminderCard, scheduledText } from './ReminderCard';
 

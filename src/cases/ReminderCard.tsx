@@ -25,7 +25,7 @@ import {
   typography,
   useReveal,
 } from '../ui';
-import type { CalendarDay } from '../ui/calendar';
+import type { CalendarDay } from '../lib/calendar';
 
 export const REMINDER_CARD_TEXTS = {
   heading: 'Nie zgub następnego kroku',

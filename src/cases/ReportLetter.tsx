@@ -3,8 +3,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { api } from '../session/api';
-import { useLanguage } from '../session/LanguageProvider';
+import { api } from '../api/client';
+import { useLanguage } from '../ui/language';
 import { Card, colors, PrimaryButton, spacing, Text, typography } from '../ui';
 import { reasonLabels, reportReasons, type LetterReportReason } from './reports';
 

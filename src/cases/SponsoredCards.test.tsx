@@ -7,7 +7,7 @@ import { secureStore } from '../../test/fakes/secureStore';
 import { renderWithProviders } from '../../test/render';
 import { sponsoredFeed, type SponsoredFeed } from '../../test/server/routes/sponsored';
 import { withStandInServer } from '../../test/server/withStandInServer';
-import { API_ROOT } from '../session/api';
+import { API_ROOT } from '../api/client';
 import { SponsoredCards } from './SponsoredCards';
 
 const server = withStandInServer();

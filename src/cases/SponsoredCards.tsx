@@ -4,10 +4,10 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, AppState, Image, Linking, StyleSheet, View } from 'react-native';
 
-import { deleteStoredItem, getStoredItem, setStoredItem } from '../services/storage';
-import { sponsoredHiddenKey } from '../services/storageKeys';
-import { api } from '../session/api';
-import { useLanguage } from '../session/LanguageProvider';
+import { deleteStoredItem, getStoredItem, setStoredItem } from '../device/storage';
+import { sponsoredHiddenKey } from '../device/storageKeys';
+import { api } from '../api/client';
+import { useLanguage } from '../ui/language';
 import { colors, PrimaryButton, radii, spacing, Text, typography } from '../ui';
 import {
   liveItems,

@@ -1,7 +1,7 @@
 // The attachments of a case as the card shows and sends them: the record, the upload's name rule,
 // the size label, and the upload step (size check, Base64 read, send, clean-up of our cache copy).
-import { api, assertAuthSession, captureAuthSession } from '../session/api';
-import { cacheFolderUri, deleteFile, fileExists, fileSize, readFileBytes } from '../services/files';
+import { api, assertAuthSession, captureAuthSession } from '../api/client';
+import { cacheFolderUri, deleteFile, fileExists, fileSize, readFileBytes } from '../device/files';
 import { MAX_UPLOAD_BYTES } from './preparePhoto';
 
 export const FILE_TOO_LARGE = 'Wybierz JPG, PNG lub PDF do 2 MB.';

@@ -4,8 +4,8 @@
 // early tick neither wipes the stored ticks nor is wiped by them.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getStoredItem, setStoredItem } from '../services/storage';
-import { evidenceKey } from '../services/storageKeys';
+import { getStoredItem, setStoredItem } from '../device/storage';
+import { evidenceKey } from '../device/storageKeys';
 
 /** The stored list when it is a JSON array of strings, else null (nothing usable is stored). */
 export function parseChecklist(raw: string | null): string[] | null {

@@ -1,4 +1,4 @@
-import { api } from '../session/api';
+import { api } from '../api/client';
 import {
   aiProviderLabel,
   factsText,

@@ -1,11 +1,11 @@
 // The letter of a case as the server keeps it, its correspondence details, and the request that asks
 // the server for a new saved version (from the template, by the AI editor, or the user's own wording).
-import { api } from '../session/api';
-import type { LanguageCode } from '../session/LanguageProvider';
+import { api } from '../api/client';
+import type { AiStatus, LetterBody, LetterMode, LetterTone, PrepareLetterRequest } from '../api/types';
+import type { LanguageCode, LocalizedText } from '../lib/language';
 import type { Case, CaseAnswers } from './records';
-import type { LocalizedText } from './reports';
 
-export type LetterTone = 'formal' | 'firm' | 'concise';
+export type { AiStatus, LetterBody, LetterMode, LetterTone, PrepareLetterRequest };
 
 /** The tones in the order in which the letter screen offers them. */
 export const LETTER_TONES: readonly { value: LetterTone; label: LocalizedText }[] = [
@@ -71,24 +71,6 @@ const CORRESPONDENCE_KEYS = new Set<string>([...CORRESPONDENCE_FIELDS.map((f) =>
 
 /** The correspondence members of the answer copy, as held (not trimmed). */
 export type CorrespondenceFields = Partial<Record<CorrespondenceKey, string>>;
-
-export type LetterMode = 'rules' | 'ai' | 'edit';
-
-/** The four parts of a letter that the user can word. */
-export type LetterBody = { introduction: string; facts: string[]; request: string; closing: string };
-
-export type PrepareLetterRequest = {
-  mode: LetterMode;
-  tone: LetterTone;
-  locale: LanguageCode;
-  fields: CorrespondenceFields;
-  body?: LetterBody;
-  consent?: boolean;
-  expectedUpdatedAt: string;
-};
-
-/** Whether the AI editor is offered and the service behind it. */
-export type AiStatus = { available?: boolean; provider?: string };
 
 /** Input limits of the edit form, in UTF-16 code units. */
 export const LETTER_LIMITS = {

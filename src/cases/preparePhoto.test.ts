@@ -1,8 +1,8 @@
 import { CACHE_URI, fileSystem } from '../../test/fakes/fileSystem';
 import { imageManipulator } from '../../test/fakes/imageManipulator';
 import { imagePicker } from '../../test/fakes/imagePicker';
-import { captureAuthSession, setAuthToken } from '../session/api';
-import type { PickedPhoto } from '../services/imagePicker';
+import { captureAuthSession, setAuthToken } from '../api/client';
+import type { PickedPhoto } from '../device/imagePicker';
 import {
   PHOTO_STILL_TOO_LARGE,
   PHOTO_TOO_LARGE,

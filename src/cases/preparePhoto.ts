@@ -1,10 +1,10 @@
 // A photo from the camera or the gallery becomes a smaller JPEG copy before it is uploaded: checked
 // against the size limits, scaled so its longer side is at most 1600 pixels, saved at quality 0.75,
 // handed to the upload step, and every temporary file removed afterwards, whatever happened.
-import { assertAuthSession, type AuthSession } from '../session/api';
-import { cacheFolderUri, deleteFile, fileExists, fileSize } from '../services/files';
-import { openImage, type ImageWork, type RenderedImage } from '../services/imageManipulator';
-import type { PickedPhoto } from '../services/imagePicker';
+import { assertAuthSession, type AuthSession } from '../api/client';
+import { cacheFolderUri, deleteFile, fileExists, fileSize } from '../device/files';
+import { openImage, type ImageWork, type RenderedImage } from '../device/imageManipulator';
+import type { PickedPhoto } from '../device/imagePicker';
 
 export const PHOTO_TOO_LARGE = 'Wybierz zdjęcie do 50 megapikseli i 20 MB lub jego mniejszą kopię.';
 export const PHOTO_STILL_TOO_LARGE = 'Zdjęcie nadal przekracza 2 MB. Wybierz mniejszą kopię.';

@@ -1,6 +1,6 @@
 // The case record as the server returns it, the case types and statuses with their Polish labels,
 // the popular cases of the home screen, and the pure rules the case screens share.
-import { validDate } from '../ui/calendar';
+import { validDate } from '../lib/calendar';
 import type { ChoiceOption } from '../ui';
 
 export const CASE_TYPE_META = {

@@ -1,7 +1,5 @@
 // Problem reports on a saved letter version: the reasons and review states with their labels.
-
-/** A text in both interface languages, read with the language's code. */
-export type LocalizedText = { pl: string; en: string };
+import type { LocalizedText } from '../lib/language';
 
 export type LetterReportReason = 'INCORRECT' | 'HARMFUL' | 'PRIVACY' | 'OTHER';
 

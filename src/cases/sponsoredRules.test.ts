@@ -8,7 +8,7 @@ import {
   rotationSeconds,
   type SponsoredItem,
 } from './sponsoredRules';
-import { API_ROOT } from '../session/api';
+import { API_ROOT } from '../api/client';
 
 const item = (endsAt?: string): SponsoredItem => ({
   title: 't',

@@ -1,6 +1,6 @@
 // The rules of the sponsored cards: which items are live, which links and media may be used, and how
 // often the card rotates.
-import { API_ROOT } from '../session/api';
+import { API_ROOT } from '../api/client';
 
 export type SponsoredItem = {
   title: string;

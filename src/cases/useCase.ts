@@ -3,7 +3,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { api, errorText } from '../session/api';
+import { api, errorText } from '../api/client';
 import type { Case } from './records';
 
 export const CASE_LOAD_FAILED = 'Nie udało się wczytać sprawy.';

@@ -2,8 +2,8 @@
 // 600 ms after the last change, deleted when the field is emptied or a case has been created.
 import { useCallback, useEffect, useState } from 'react';
 
-import { deleteStoredItem, getStoredItem, setStoredItem } from '../services/storage';
-import { draftKey } from '../services/storageKeys';
+import { deleteStoredItem, getStoredItem, setStoredItem } from '../device/storage';
+import { draftKey } from '../device/storageKeys';
 
 export const DRAFT_DELAY_MS = 600;
 

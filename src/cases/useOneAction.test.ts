@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { ApiRequestError } from '../session/api';
+import { ApiRequestError } from '../api/client';
 import { useOneAction } from './useOneAction';
 
 function deferred() {

@@ -3,7 +3,7 @@
 // started while one runs (a second tap lands before the re-render that disables the buttons).
 import { useCallback, useRef, useState } from 'react';
 
-import { errorText } from '../session/api';
+import { errorText } from '../api/client';
 
 /** An error line kept elsewhere (a case loader's), for screens whose load and actions share one line. */
 export type ErrorLine = { error: string | null; setError: (message: string | null) => void };

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useState } from 'react';
 import { FlatList, Pressable } from 'react-native';
 
-import { InLanguage } from '../ui/test-language';
+import { InLanguage } from '../../test/language';
 import { ProviderField, type ProviderFieldProps } from './ProviderField';
 import type { Provider, ProviderCatalog, ProviderKind } from './providers';
 

@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { useLanguage } from '../session/LanguageProvider';
+import { useLanguage } from '../ui/language';
 import { PrimaryButton, Text, TextField, colors, radii, spacing, typography } from '../ui';
 import { providerKindLabel, type Provider, type ProviderCatalog, type ProviderKind } from './providers';
 import { searchProviders } from './search';

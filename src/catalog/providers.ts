@@ -1,6 +1,6 @@
 // Catalog records, kinds, the text folding every catalog search uses, and the acceptance rules
 // for a catalog that arrives from outside the app. Everything here is pure.
-import { isPlainInternationalHost, specialHostParses } from '../safety/urlHost';
+import { isPlainInternationalHost, specialHostParses } from '../lib/urlHost';
 
 export type ProviderKind =
   'shopping' | 'airline' | 'courier' | 'subscription' | 'hotel' | 'bank' | 'telecom' | 'payment' | 'product';

@@ -7,7 +7,7 @@ import {
   type RefusedCatalog,
 } from '../../test/server/routes/catalog';
 import { withStandInServer } from '../../test/server/withStandInServer';
-import { setAuthToken } from '../session/api';
+import { setAuthToken } from '../api/client';
 import { BUILTIN_CATALOG } from './data';
 import {
   currentProviderCatalog,

@@ -2,7 +2,7 @@
 // most one request a minute across the app, counted from the start of the last request.
 import { useEffect, useState } from 'react';
 
-import { api } from '../session/api';
+import { api } from '../api/client';
 import { BUILTIN_CATALOG } from './data';
 import { readProviderCatalog, type ProviderCatalog } from './providers';
 

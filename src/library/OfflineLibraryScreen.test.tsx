@@ -7,7 +7,7 @@ import { print } from '../../test/fakes/print';
 import { sharing } from '../../test/fakes/sharing';
 import { renderWithProviders } from '../../test/render';
 import type { ScreenProps } from '../app/routes';
-import { localDate } from '../ui/calendar';
+import { localDate } from '../lib/calendar';
 import { saveLetterDraft, type SavedLetter } from './drafts';
 import { OfflineLibraryScreen, matchTemplates } from './OfflineLibraryScreen';
 import { getOfflineTemplates, OFFLINE_TEMPLATES } from './templates';

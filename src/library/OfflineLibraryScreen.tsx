@@ -6,9 +6,10 @@ import { FlatList, Platform, Pressable, ScrollView, Share, StyleSheet, View } fr
 
 import type { ScreenProps } from '../app/routes';
 import { BUILTIN_CATALOG, PROVIDER_KINDS, ProviderField, normalizeProvider } from '../catalog';
-import { copyText } from '../services/clipboard';
+import { copyText } from '../device/clipboard';
 import { useAuth } from '../session/AuthProvider';
-import { useLanguage, type LanguageCode } from '../session/LanguageProvider';
+import { useLanguage } from '../ui/language';
+import type { LanguageCode } from '../lib/language';
 import {
   AppIcon,
   Card,

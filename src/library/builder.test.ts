@@ -1,4 +1,4 @@
-import { localDate } from '../ui/calendar';
+import { localDate } from '../lib/calendar';
 import { offlineDraft } from './builder';
 import { getOfflineTemplates, OFFLINE_TEMPLATES } from './templates';
 import type { LetterFields } from './types';

@@ -1,6 +1,6 @@
 // The offline letter builder: one template and the form's facts make the full letter text, on the
 // device, in a fixed skeleton of 27 lines in the letter's language.
-import { localDate, validDate } from '../ui/calendar';
+import { localDate, validDate } from '../lib/calendar';
 import { findOfflineTemplate } from './templates';
 import { LETTER_FIELD_KEYS, type LetterFields, type TemplateKind } from './types';
 

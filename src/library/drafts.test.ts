@@ -1,6 +1,6 @@
 import { DOCUMENT_URI, fileSystem } from '../../test/fakes/fileSystem';
 import { clearTemporaryDocuments } from '../services/documents';
-import { setAuthToken } from '../session/api';
+import { setAuthToken } from '../api/client';
 import {
   directory,
   listLetterDrafts,

@@ -10,14 +10,15 @@ import {
   moveFile,
   readFileText,
   writeFile,
-} from '../services/files';
-import { assertAuthSession, captureAuthSession } from '../session/api';
+} from '../device/files';
+import { DRAFTS_FOLDER, isAccountFolderName } from '../device/storageKeys';
+import { assertAuthSession, captureAuthSession } from '../api/client';
 import { DESCRIPTION_MAX, FIELD_MAX } from './builder';
 import { MAX_LETTER_TEXT } from './page';
 import { findOfflineTemplate } from './templates';
 import { LETTER_FIELD_KEYS, type LetterFieldKey, type LetterFields } from './types';
 
-export const DRAFTS_FOLDER = 'kemu-letter-drafts';
+export { DRAFTS_FOLDER };
 export const MAX_SAVED_LETTERS = 20;
 /** The largest draft file, in bytes, that is read or written. */
 export const MAX_DRAFT_BYTES = 100_000;
@@ -26,7 +27,6 @@ export const DRAFT_LIMIT = 'DRAFT_LIMIT';
 /** A draft whose file would be larger than a listing reads. */
 export const DRAFT_TOO_LARGE = 'DRAFT_TOO_LARGE';
 
-const ACCOUNT_PATTERN = /^[A-Za-z0-9_-]{1,191}$/;
 const DRAFT_ID_PATTERN = /^[a-z0-9-]{5,80}$/;
 const FIELD_KEYS: ReadonlySet<string> = new Set(LETTER_FIELD_KEYS);
 
@@ -87,8 +87,7 @@ export function newLetterId(): string {
 
 /** The account's draft folder; fails with "Invalid account" for an id that cannot name a folder. */
 export function directory(accountId: string): string {
-  if (typeof accountId !== 'string' || !ACCOUNT_PATTERN.test(accountId))
-    throw new DraftError('Invalid account');
+  if (!isAccountFolderName(accountId)) throw new DraftError('Invalid account');
   return documentUri(DRAFTS_FOLDER, accountId);
 }
 

@@ -1,7 +1,7 @@
 import { CACHE_URI, fileSystem } from '../../test/fakes/fileSystem';
 import { print } from '../../test/fakes/print';
 import { sharing } from '../../test/fakes/sharing';
-import { ApiRequestError, setAuthToken } from '../session/api';
+import { ApiRequestError, setAuthToken } from '../api/client';
 import { shareOfflinePdf } from './pdf';
 
 const TEXT = 'Treść pisma <b> & "cytat"\n\n  wcięcie';

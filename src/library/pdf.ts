@@ -1,10 +1,10 @@
 // The offline letter as an A4 PDF: the letter page printed by the platform's print service, moved
 // into the cache under the app's own name and offered through the share sheet. One at a time.
-import { canShareFiles, shareFile } from '../services/sharing';
-import { cacheUri, deleteFile, fileExists, moveFile } from '../services/files';
-import { printPageToPdf } from '../services/print';
-import { A4 } from '../services/printTypes';
-import { assertAuthSession, captureAuthSession } from '../session/api';
+import { canShareFiles, shareFile } from '../device/sharing';
+import { cacheUri, deleteFile, fileExists, moveFile } from '../device/files';
+import { printPageToPdf } from '../device/print';
+import { A4 } from '../device/printTypes';
+import { assertAuthSession, captureAuthSession } from '../api/client';
 import { offlineDocumentHtml } from './page';
 
 /** The prefix of the offline PDFs in the cache; the clean-up at sign-out deletes them by it. */

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
-import { useLanguage } from '../session/LanguageProvider';
+import { useLanguage } from '../ui/language';
 import {
   Card,
   colors,
@@ -23,8 +23,9 @@ import { analyseFraud, MAX_ANALYSED_LENGTH, type FraudAnalysis, type FraudLevel 
 import { fetchWarningList } from './refresh';
 import type { WarningList } from './types';
 import { builtinWarningList } from './warning-list';
+import type { LocalizedText } from '../lib/language';
 
-type Texts = { pl: string; en: string };
+type Texts = LocalizedText;
 
 const LOADED: Texts = {
   pl: 'Wczytano kopię listy. Jej datę sprawdzisz poniżej.',

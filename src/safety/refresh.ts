@@ -1,6 +1,6 @@
 // The scam check's list refresh: one plain GET of the server's copy of the CERT's list, accepted
 // only when it has the form of a warning list. Nothing is sent but the request itself.
-import { API_ROOT } from '../session/api';
+import { API_ROOT } from '../api/client';
 import type { WarningList } from './types';
 
 export const REFRESH_PATH = '/api/v1/safety/domains';

@@ -8,7 +8,7 @@ import { secureStore } from '../../test/fakes/secureStore';
 import { pushSettings } from '../../test/server/routes/push';
 import { createCase } from '../../test/server/routes/cases';
 import { withStandInServer } from '../../test/server/withStandInServer';
-import * as apiModule from '../session/api';
+import * as apiModule from '../api/client';
 import { AuthProvider, useAuth } from '../session/AuthProvider';
 import { downloadCaseDocument } from './documents';
 import { registerPush } from './push';

@@ -4,7 +4,7 @@ import type { FakeControl } from '../../test/fakes/control';
 import { attachmentStore } from '../../test/server/routes/attachments';
 import { createCase } from '../../test/server/routes/cases';
 import { withStandInServer } from '../../test/server/withStandInServer';
-import { ApiRequestError, setAuthToken, subscribeSessionExpiry } from '../session/api';
+import { ApiRequestError, setAuthToken, subscribeSessionExpiry } from '../api/client';
 import {
   DocumentError,
   clearTemporaryDocuments,

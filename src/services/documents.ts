@@ -12,8 +12,8 @@ import {
   reportUnauthorized,
   type AuthSession,
   type JsonObject,
-} from '../session/api';
-import { IDENTIFIER_PATTERN } from '../session/types';
+} from '../api/client';
+import { IDENTIFIER_PATTERN } from '../api/types';
 import {
   cacheFolderUri,
   cacheUri,
@@ -23,8 +23,8 @@ import {
   listFolder,
   readFileBytes,
   writeFile,
-} from './files';
-import { canShareFiles, shareFile } from './sharing';
+} from '../device/files';
+import { canShareFiles, shareFile } from '../device/sharing';
 
 /** A failure that the service itself detected and worded; it carries only its message. */
 export class DocumentError extends Error {

@@ -5,7 +5,7 @@ import { notifications } from '../../test/fakes/notifications';
 import { secureStore } from '../../test/fakes/secureStore';
 import { pushSettings } from '../../test/server/routes/push';
 import { withStandInServer } from '../../test/server/withStandInServer';
-import { ApiRequestError, setAuthToken, subscribeSessionExpiry } from '../session/api';
+import { ApiRequestError, setAuthToken, subscribeSessionExpiry } from '../api/client';
 import { canRegisterNativePush, getPushDevice, registerPush, unregisterPush } from './push';
 
 const server = withStandInServer();

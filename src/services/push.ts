@@ -11,11 +11,11 @@ import {
   isAuthSessionCurrent,
   type AuthSession,
   type PushRegistration,
-} from '../session/api';
-import { permissionGranted, pushToken, requestPermission, setChannel } from './notifications';
-import { PUSH_SCOPE } from './notificationTypes';
-import { deleteStoredItem, getStoredItem, setStoredItem } from './storage';
-import { pushDeviceKey } from './storageKeys';
+} from '../api/client';
+import { permissionGranted, pushToken, requestPermission, setChannel } from '../device/notifications';
+import { PUSH_SCOPE } from '../device/notificationTypes';
+import { deleteStoredItem, getStoredItem, setStoredItem } from '../device/storage';
+import { pushDeviceKey } from '../device/storageKeys';
 
 /** The scope that the server puts into the data of its push notifications. */
 export const pushScope = PUSH_SCOPE;

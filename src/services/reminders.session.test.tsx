@@ -5,7 +5,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { notifications } from '../../test/fakes/notifications';
 import { secureStore } from '../../test/fakes/secureStore';
 import { withStandInServer } from '../../test/server/withStandInServer';
-import { setAuthToken } from '../session/api';
+import { setAuthToken } from '../api/client';
 import { AuthProvider, useAuth } from '../session/AuthProvider';
 
 const server = withStandInServer();

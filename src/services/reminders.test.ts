@@ -1,6 +1,6 @@
 import { notifications } from '../../test/fakes/notifications';
 import { secureStore } from '../../test/fakes/secureStore';
-import { localDate } from '../ui/calendar';
+import { localDate } from '../lib/calendar';
 import {
   MAX_REMINDER_LEAD_MS,
   REMINDER_MESSAGES,
@@ -14,7 +14,7 @@ import {
   tomorrow,
   type CaseReminder,
 } from './reminders';
-import { REMINDER_SCOPE } from './notificationTypes';
+import { REMINDER_SCOPE } from '../device/notificationTypes';
 
 const KEY = 'kemu_reminders_u_1';
 const NOW = new Date(2026, 5, 10, 14, 30); // 10 June 2026, 14:30 in Warsaw

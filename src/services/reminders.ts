@@ -2,7 +2,7 @@
 // listed per account in secure storage so that the list outlives a sign-out. Sign-out cancels the
 // account's notifications (`suspendReminders`) and the next sign-in schedules them again
 // (`restoreReminders`). The server knows nothing of them.
-import { localDate, type CalendarDay } from '../ui/calendar';
+import { localDate, type CalendarDay } from '../lib/calendar';
 import {
   cancelScheduled,
   permissionGranted,
@@ -10,14 +10,14 @@ import {
   scheduledNotifications,
   scheduleOnce,
   setChannel,
-} from './notifications';
+} from '../device/notifications';
 import {
   REMINDER_SCOPE,
   type ReminderNotificationData,
   type ScheduledNotification,
-} from './notificationTypes';
-import { getStoredItem, setStoredItem } from './storage';
-import { remindersKey } from './storageKeys';
+} from '../device/notificationTypes';
+import { getStoredItem, setStoredItem } from '../device/storage';
+import { remindersKey } from '../device/storageKeys';
 
 /** One reminder as stored: the scheduled notification's identifier, the case and the UTC time. */
 export type CaseReminder = { id: string; caseId: string; at: string };

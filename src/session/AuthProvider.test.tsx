@@ -5,7 +5,7 @@ import { withStandInServer } from '../../test/server/withStandInServer';
 import * as documents from '../services/documents';
 import * as push from '../services/push';
 import * as reminders from '../services/reminders';
-import { api, captureAuthSession, getAuthToken, setAuthToken, subscribeSessionExpiry } from './api';
+import { api, captureAuthSession, getAuthToken, setAuthToken, subscribeSessionExpiry } from '../api/client';
 import { AuthProvider, useAuth } from './AuthProvider';
 
 const server = withStandInServer();

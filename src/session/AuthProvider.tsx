@@ -14,10 +14,10 @@ import {
 import { clearTemporaryDocuments } from '../services/documents';
 import { unregisterPush } from '../services/push';
 import { restoreReminders, suspendReminders } from '../services/reminders';
-import { safeDeleteItem, safeGetItem, safeSetItem } from '../services/safeStorage';
-import { STORAGE_KEYS } from '../services/storageKeys';
-import { api, setAuthToken, subscribeSessionExpiry } from './api';
-import { isUsableUser, type User } from './types';
+import { safeDeleteItem, safeGetItem, safeSetItem } from '../device/safeStorage';
+import { STORAGE_KEYS } from '../device/storageKeys';
+import { api, setAuthToken, subscribeSessionExpiry } from '../api/client';
+import { isUsableUser, type User } from '../api/types';
 
 export type AuthContextValue = {
   token: string | null;

@@ -2,8 +2,10 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { secureStore } from '../../test/fakes/secureStore';
 import { withStandInServer } from '../../test/server/withStandInServer';
-import { api, setApiLanguage } from './api';
-import { LanguageProvider, SUPPORTED_LANGUAGES, useLanguage } from './LanguageProvider';
+import { api, setApiLanguage } from '../api/client';
+import { LanguageProvider } from './LanguageProvider';
+import { SUPPORTED_LANGUAGES } from '../lib/language';
+import { useLanguage } from '../ui/language';
 
 const server = withStandInServer();
 const KEY = 'kemu_interface_language';

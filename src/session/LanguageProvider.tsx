@@ -1,37 +1,12 @@
 // The interface language: Polish until the user picks English (or a stored choice arrives), kept on
 // the device and passed to the API client.
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { safeGetItem, safeSetItem } from '../services/safeStorage';
-import { STORAGE_KEYS } from '../services/storageKeys';
-import { setApiLanguage } from './api';
-
-export type LanguageCode = 'pl' | 'en';
-
-export const SUPPORTED_LANGUAGES: readonly LanguageCode[] = ['pl', 'en'];
-
-export type LanguageContextValue = {
-  language: LanguageCode;
-  setLanguage: (code: LanguageCode) => void;
-  t: (pl: string, en: string) => string;
-};
-
-const FALLBACK: LanguageContextValue = {
-  language: 'pl',
-  setLanguage: () => {},
-  t: (pl) => pl,
-};
-
-const LanguageContext = createContext<LanguageContextValue | null>(null);
+import { safeGetItem, safeSetItem } from '../device/safeStorage';
+import { STORAGE_KEYS } from '../device/storageKeys';
+import { setApiLanguage } from '../api/client';
+import type { LanguageCode } from '../lib/language';
+import { LanguageContext, type LanguageContextValue } from '../ui/language';
 
 export function LanguageProvider({ children }: { children: ReactNode }) {
   const [language, setLanguageState] = useState<LanguageCode>('pl');
@@ -65,8 +40,4 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
   );
 
   return <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>;
-}
-
-export function useLanguage(): LanguageContextValue {
-  return useContext(LanguageContext) ?? FALLBACK;
 }

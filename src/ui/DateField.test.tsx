@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { Modal, StyleSheet } from 'react-native';
 
 import { DateField } from './DateField';
-import { InLanguage } from './test-language';
+import { InLanguage } from '../../test/language';
 import { colors } from './theme';
 
 // Local noon on 14 May 2026 in Warsaw.

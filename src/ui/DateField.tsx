@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useLanguage } from '../session/LanguageProvider';
+import { useLanguage } from './language';
 import {
   calendarDay,
   dayParts,
@@ -12,7 +12,7 @@ import {
   validDate,
   WEEKDAY_NAMES,
   type CalendarDay,
-} from './calendar';
+} from '../lib/calendar';
 import { useNarrow } from './narrow';
 import { PrimaryButton } from './PrimaryButton';
 import { Text } from './Text';

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { SUPPORTED_LANGUAGES, useLanguage, type LanguageCode } from '../session/LanguageProvider';
+import { SUPPORTED_LANGUAGES, type LanguageCode } from '../lib/language';
+import { useLanguage } from './language';
 import { Text } from './Text';
 import { colors, radii, spacing, typography } from './theme';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { StateView } from './StateView';
-import { InLanguage } from './test-language';
+import { InLanguage } from '../../test/language';
 
 describe('StateView', () => {
   test('loading shows a spinner with the test id and the loading note, not the failure panel', () => {

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useLanguage } from '../session/LanguageProvider';
+import { useLanguage } from './language';
 import { PrimaryButton } from './PrimaryButton';
 import { Text } from './Text';
 import { colors, spacing, typography } from './theme';

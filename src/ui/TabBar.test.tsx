@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { pressTab, TabBar, tabStep, type TabStackState } from './TabBar';
-import { InLanguage } from './test-language';
+import { InLanguage } from '../../test/language';
 
 const stack = (index: number, ...names: string[]): TabStackState => ({
   index,

@@ -1,7 +1,7 @@
 import { StackActions, type NavigationAction } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useLanguage } from '../session/LanguageProvider';
+import { useLanguage } from './language';
 import { AppIcon } from './AppIcon';
 import { useNarrow } from './narrow';
 import type { IconName } from './icons';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { InLanguage } from './test-language';
+import { InLanguage } from '../../test/language';
 import { TextField } from './TextField';
 
 describe('TextField', () => {

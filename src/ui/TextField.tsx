@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { useLanguage } from '../session/LanguageProvider';
+import { useLanguage } from './language';
 import { FONT_REGULAR } from './fonts';
 import { Text } from './Text';
 import { useNarrow } from './narrow';

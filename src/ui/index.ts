@@ -14,7 +14,7 @@ export { TabBar, TABS, pressTab, tabStep, type TabRoute, type TabNavigation, typ
 export { Logo, type LogoProps } from './Logo';
 export { Illustration, type IllustrationKind, type IllustrationProps } from './Illustration';
 export { DateField, type DateFieldProps } from './DateField';
-export { localDate, validDate, displayDate, monthDays, calendarDay, type CalendarDay } from './calendar';
+export { localDate, validDate, displayDate, monthDays, calendarDay, type CalendarDay } from '../lib/calendar';
 export { Reveal, RevealContext, useReveal, type RevealAlign } from './reveal';
 export { SUBHEADING } from './heading';
 export { NARROW_WIDTH, isNarrow, useNarrow } from './narrow';

@@ -1,5 +1,5 @@
 // A Map-backed expo-file-system (the File / Directory / Paths classes) for tests: files are bytes
-// under their URI, folders a set of URIs. Only what src/services/files.ts calls is provided.
+// under their URI, folders a set of URIs. Only what src/device/files.ts calls is provided.
 // Every platform call is recorded on `fileSystem` (method names such as "File.write",
 // "File.bytes", "Directory.list"); failures can be planned for any of them, holds for the
 // asynchronous ones ("File.bytes", "File.text").

@@ -1,7 +1,7 @@
 // Points the app's API client at a stand-in server for one test file. The client's root is fixed
 // when it loads, before a server on port 0 can exist, so the test `fetch` (test/setup.ts) sends every
 // request under that root to the server started here, over real HTTP.
-import { API_ROOT } from '../../src/session/api';
+import { API_ROOT } from '../../src/api/client';
 import { startServer, type StandInServer, type StartOptions } from './index';
 
 export type ApiRoute = { from: string; to: string };

@@ -1,5 +1,5 @@
 // The account, push, report and AI routes, spoken to through the app's own API client.
-import { ApiRequestError, api, setAuthToken, subscribeSessionExpiry } from '../../../src/session/api';
+import { ApiRequestError, api, setAuthToken, subscribeSessionExpiry } from '../../../src/api/client';
 import { withStandInServer } from '../withStandInServer';
 import { assistantState } from './assistant';
 import { attachmentStore } from './attachments';

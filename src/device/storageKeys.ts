@@ -33,3 +33,11 @@ export type StorageKey =
   | ReturnType<typeof draftKey>
   | ReturnType<typeof sponsoredHiddenKey>
   | ReturnType<typeof evidenceKey>;
+
+/** The document-directory folder that holds each account's saved offline letters, one folder an account. */
+export const DRAFTS_FOLDER = 'kemu-letter-drafts';
+
+/** Whether an account id can name its folder of saved offline letters. */
+export function isAccountFolderName(accountId: unknown): accountId is string {
+  return typeof accountId === 'string' && /^[A-Za-z0-9_-]{1,191}$/.test(accountId);
+}

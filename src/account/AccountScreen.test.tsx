@@ -11,7 +11,7 @@ import { caseStore } from '../../test/server/routes/cases';
 import { reportStore } from '../../test/server/routes/reports';
 import { withStandInServer } from '../../test/server/withStandInServer';
 import type { ScreenProps } from '../app/routes';
-import { getAuthToken } from '../session/api';
+import { getAuthToken } from '../api/client';
 import { setCaseReminder } from '../services/reminders';
 import {
   draftKey,
@@ -20,7 +20,7 @@ import {
   remindersKey,
   sponsoredHiddenKey,
   STORAGE_KEYS,
-} from '../services/storageKeys';
+} from '../device/storageKeys';
 import { AccountScreen } from './AccountScreen';
 
 const server = withStandInServer();

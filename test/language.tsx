@@ -1,6 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
 
-import { LanguageProvider, useLanguage, type LanguageCode } from '../session/LanguageProvider';
+import { LanguageProvider } from '../src/session/LanguageProvider';
+import { useLanguage } from '../src/ui/language';
+import type { LanguageCode } from '../src/lib/language';
 
 function Pick({ code, children }: { code: LanguageCode; children: ReactNode }) {
   const { language, setLanguage } = useLanguage();

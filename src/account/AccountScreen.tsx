@@ -8,10 +8,10 @@ import type { ScreenProps } from '../app/routes';
 import { ErrorLine } from '../cases/ErrorLine';
 import { useOneAction } from '../cases/useOneAction';
 import { exportAccountData } from '../services/documents';
-import { api, errorText } from '../session/api';
+import { api, errorText } from '../api/client';
 import { useAuth } from '../session/AuthProvider';
-import { useLanguage } from '../session/LanguageProvider';
-import type { User } from '../session/types';
+import { useLanguage } from '../ui/language';
+import type { User } from '../api/types';
 import {
   AppIcon,
   Card,
@@ -31,7 +31,7 @@ import {
   useReveal,
 } from '../ui';
 import { confirmAction } from '../ui/confirm';
-import { removeAccountDeviceData } from './accountDeletion';
+import { removeAccountDeviceData } from '../services/accountDeletion';
 
 export type AccountAction = 'profile' | 'password' | 'export' | 'delete';
 

@@ -4,9 +4,9 @@ import { useRef, useState } from 'react';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
-import { API_ROOT, ApiRequestError } from '../session/api';
+import { API_ROOT, ApiRequestError } from '../api/client';
 import { useAuth } from '../session/AuthProvider';
-import { useLanguage } from '../session/LanguageProvider';
+import { useLanguage } from '../ui/language';
 import {
   AppIcon,
   Illustration,

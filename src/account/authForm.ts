@@ -1,5 +1,6 @@
 // The sign-in and registration form's rules: the checks made before anything is sent, in their order,
 // and what is sent.
+import type { LocalizedText } from '../lib/language';
 
 export type AuthMode = 'login' | 'register';
 
@@ -13,7 +14,7 @@ export type AuthFormValues = {
 };
 
 /** A message in both interface languages. */
-export type AuthMessage = { pl: string; en: string };
+export type AuthMessage = LocalizedText;
 
 export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export const PASSWORD_MIN = 8;

@@ -20,9 +20,9 @@ import {
   restoreReminders,
   type ListedReminder,
 } from '../services/reminders';
-import { api, assertAuthSession, captureAuthSession, isAuthSessionCurrent } from '../session/api';
+import { api, assertAuthSession, captureAuthSession, isAuthSessionCurrent } from '../api/client';
 import { useAuth } from '../session/AuthProvider';
-import { useLanguage } from '../session/LanguageProvider';
+import { useLanguage } from '../ui/language';
 import {
   Card,
   colors,

@@ -2,17 +2,18 @@
 // scheduled reminders and their list, the case description draft, the hidden sponsored cards, the
 // evidence checklists of its cases and its saved offline letters. Nothing of it may fail the
 // deletion, which the server has already made: each step that fails is skipped.
-import { directory } from '../library/drafts';
-import { deleteFile, deleteFolder, folderExists, listFolder } from '../services/files';
-import { suspendReminders } from '../services/reminders';
-import { safeDeleteItem } from '../services/safeStorage';
+import { deleteFile, deleteFolder, documentUri, folderExists, listFolder } from '../device/files';
+import { suspendReminders } from './reminders';
+import { safeDeleteItem } from '../device/safeStorage';
 import {
+  DRAFTS_FOLDER,
   draftKey,
   evidenceKey,
+  isAccountFolderName,
   remindersKey,
   sponsoredHiddenKey,
   type StorageKey,
-} from '../services/storageKeys';
+} from '../device/storageKeys';
 
 /** The secure-storage keys of the account and of its cases. */
 export function accountKeys(userId: string, caseIds: readonly string[]): StorageKey[] {
@@ -25,9 +26,9 @@ export function accountKeys(userId: string, caseIds: readonly string[]): Storage
 }
 
 function removeLetterDrafts(userId: string): void {
-  let folder: string;
+  if (!isAccountFolderName(userId)) return;
+  const folder = documentUri(DRAFTS_FOLDER, userId);
   try {
-    folder = directory(userId);
     if (!folderExists(folder)) return;
     deleteFolder(folder);
     return;
@@ -36,7 +37,7 @@ function removeLetterDrafts(userId: string): void {
   }
   let entries;
   try {
-    entries = listFolder(directory(userId));
+    entries = listFolder(folder);
   } catch {
     return;
   }

@@ -1,7 +1,7 @@
 // Every row of the endpoint table, pinned: the method, the path under the API base, the JSON body
 // (none when absent), whether the token goes along, and the abort time armed for the exchange.
 import type { PrepareLetterRequest } from '../cases/letter';
-import { API_BASE, api, setAuthToken } from './api';
+import { API_BASE, api, setAuthToken } from './client';
 
 type Sent = { method: string; path: string; body: unknown; token: boolean; timeoutMs: number | undefined };
 

@@ -2,8 +2,8 @@
 // revision, request language, expiry listener), one request function and the endpoint table.
 import Constants from 'expo-constants';
 
-import type { AiStatus, PrepareLetterRequest } from '../cases/letter';
-import { isUsableUser, type User } from './types';
+import { isUsableUser, type AiStatus, type PrepareLetterRequest, type User } from './types';
+import type { LocalizedText } from '../lib/language';
 
 /** Used when the app configuration names no `apiUrl`. */
 export const PRODUCTION_API_ROOT = 'https://kemu.pl';
@@ -31,7 +31,7 @@ let authToken: string | null = null;
 let revision = 0;
 let expiryListener: (() => void) | null = null;
 
-type Texts = { pl: string; en: string };
+type Texts = LocalizedText;
 
 const TEXTS = {
   timeout: {

@@ -6,8 +6,8 @@ import { Linking, Pressable, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { ErrorLine } from '../cases/ErrorLine';
 import { OFFLINE_TEMPLATES } from '../library/templates';
-import { API_ROOT } from '../session/api';
-import { useLanguage } from '../session/LanguageProvider';
+import { API_ROOT } from '../api/client';
+import { useLanguage } from '../ui/language';
 import {
   AppIcon,
   Card,

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { renderWithProviders } from '../../test/render';
 import { withStandInServer } from '../../test/server/withStandInServer';
-import { api, API_ROOT } from '../session/api';
+import { api, API_ROOT } from '../api/client';
 import { AuthScreen } from './AuthScreen';
 
 const server = withStandInServer();

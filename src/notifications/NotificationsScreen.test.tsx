@@ -9,7 +9,7 @@ import { renderWithProviders } from '../../test/render';
 import { pushSettings } from '../../test/server/routes/push';
 import { reportStore } from '../../test/server/routes/reports';
 import { withStandInServer } from '../../test/server/withStandInServer';
-import { pushDeviceKey, remindersKey } from '../services/storageKeys';
+import { pushDeviceKey, remindersKey } from '../device/storageKeys';
 import { NotificationsScreen, reminderTime } from './NotificationsScreen';
 
 const server = withStandInServer();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { renderWithProviders } from '../../test/render';
-import { API_ROOT } from '../session/api';
+import { API_ROOT } from '../api/client';
 import { HELP_ENTRIES } from './helpEntries';
 import { HelpScreen } from './HelpScreen';
 

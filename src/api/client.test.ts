@@ -14,7 +14,7 @@ import {
   setApiLanguage,
   setAuthToken,
   subscribeSessionExpiry,
-} from './api';
+} from './client';
 
 const server = withStandInServer();
 const realSetTimeout = setTimeout;
@@ -52,7 +52,7 @@ describe('API root', () => {
     jest.isolateModules(() => {
       jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra } } }));
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const loaded = require('./api') as typeof import('./api');
+      const loaded = require('./client') as typeof import('./client');
       roots = { root: loaded.API_ROOT, base: loaded.API_BASE };
     });
     jest.dontMock('expo-constants');
