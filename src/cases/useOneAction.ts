@@ -1,9 +1,10 @@
 // The one-action-at-a-time wrapper of the case screens: it records which action runs, clears the notice
 // and error lines when one starts, turns its failure into the error line, and ignores any action
 // started while one runs (a second tap lands before the re-render that disables the buttons).
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { errorText } from '../api/client';
+import { useBusy } from '../ui/useBusy';
 
 /** An error line kept elsewhere (a case loader's), for screens whose load and actions share one line. */
 export type ErrorLine = { error: string | null; setError: (message: string | null) => void };
@@ -25,33 +26,26 @@ export type OneAction = {
 };
 
 export function useOneAction(line?: ErrorLine): OneAction {
-  const [busy, setBusy] = useState<string | null>(null);
-  const running = useRef(false);
+  const { busyWith, isBusy, guard } = useBusy<string>();
   const [ownError, setOwnError] = useState<string | null>(null);
   const [notice, setNotice] = useState<string | null>(null);
   const error = line ? line.error : ownError;
   const setError = line ? line.setError : setOwnError;
 
-  const isRunning = useCallback(() => running.current, []);
-
   const run = useCallback(
     async (name: string, action: () => Promise<void>, fallback: string, anyError = false) => {
-      if (running.current) return;
-      running.current = true;
-      setBusy(name);
-      setError(null);
-      setNotice(null);
-      try {
-        await action();
-      } catch (failure) {
-        setError(errorText(failure, fallback, anyError));
-      } finally {
-        running.current = false;
-        setBusy(null);
-      }
+      await guard(name, async () => {
+        setError(null);
+        setNotice(null);
+        try {
+          await action();
+        } catch (failure) {
+          setError(errorText(failure, fallback, anyError));
+        }
+      });
     },
-    [setError],
+    [guard, setError],
   );
 
-  return { busy, isRunning, error, setError, notice, setNotice, run };
+  return { busy: busyWith, isRunning: isBusy, error, setError, notice, setNotice, run };
 }
