@@ -217,6 +217,32 @@ test('regaining focus in edit mode keeps the unsaved edits and the leave guard',
   expect(alert).not.toHaveBeenCalled();
 });
 
+test("edits kept across a reload are saved against their own version: another device's change is refused", async () => {
+  const { view, record } = await openLetter();
+  const version = record.updatedAt;
+  fireEvent.press(screen.getByTestId('document-edit'));
+  fireEvent.changeText(screen.getByTestId('letter-city'), 'Sopot');
+  // Another device sets the recipient's address meanwhile.
+  const stored = serverCase(server, record.id) as ServerCase;
+  stored.answers = { ...stored.answers, recipientAddress: 'ul. Nowa 1, Kraków' };
+  touch(stored);
+  await act(async () => navigation.navigate('CaseDetail', { caseId: record.id }));
+  await act(async () => navigation.popTo('Document', { caseId: record.id }));
+  await waitFor(() => expect(screen.getByTestId('letter-city').props.value).toBe('Sopot'));
+  expect(stored.updatedAt).not.toBe(version);
+
+  fireEvent.press(screen.getByTestId('document-save'));
+  await waitFor(() => expect(screen.getByText(STALE_VERSION)).toBeTruthy());
+  expect(sentBodies(record.id).map((body) => body.expectedUpdatedAt)).toEqual([version]);
+  expect(serverCase(server, record.id)?.answers.recipientAddress).toBe('ul. Nowa 1, Kraków');
+  expect(screen.getByTestId('letter-city').props.value).toBe('Sopot');
+
+  // Leaving asks before the edits go.
+  await act(async () => navigation.goBack());
+  await answerAlert('Masz niezapisane zmiany', 'Opuść bez zapisu');
+  await waitFor(() => expect(view.currentRoute()?.name).toBe('Home'));
+});
+
 test('regenerating asks first and sends the details and tone but not the wording', async () => {
   const { record } = await openLetter();
   const version = record.updatedAt;

@@ -56,7 +56,8 @@ import { useOneAction } from './useOneAction';
 /** The longest saved text that still goes to WhatsApp as a link; a longer one goes as the PDF. */
 export const WHATSAPP_TEXT_LIMIT = 3000;
 
-type Draft = Omit<LetterForm, 'consent'>;
+/** The form, with the `updatedAt` of the case it was seeded from: edits are saved against that version. */
+type Draft = Omit<LetterForm, 'consent'> & { version: string | undefined };
 
 const EMPTY_BODY: LetterBody = { introduction: '', facts: [], request: '', closing: '' };
 
@@ -64,9 +65,11 @@ const EMPTY_BODY: LetterBody = { introduction: '', facts: [], request: '', closi
 function seeded(record: Case, previous: Draft): Draft {
   const letter = letterOf(record);
   const answers = { ...(record.answers ?? {}) };
-  if (!letter) return { ...previous, answers };
+  const version = record.updatedAt;
+  if (!letter) return { ...previous, answers, version };
   const { introduction, facts, request, closing } = letter;
   return {
+    version,
     answers,
     body: { introduction, facts, request, closing },
     tone: letter.tone,
@@ -97,6 +100,7 @@ export function DocumentScreen({ navigation, route }: ScreenProps<'Document'>) {
     body: EMPTY_BODY,
     tone: 'formal',
     locale: 'pl',
+    version: undefined,
   });
   const [consent, setConsent] = useState(false);
   const [paper, setPaper] = useState(false);
@@ -105,7 +109,8 @@ export function DocumentScreen({ navigation, route }: ScreenProps<'Document'>) {
   const unsaved = useRef(false);
 
   // Every case the screen receives seeds the form, except while the user has unsaved edits: a reload
-  // when the screen regains focus must not drop them.
+  // when the screen regains focus must not drop them. Kept edits stay tied to the version they were
+  // made on, so that saving them after another device changed the case is refused as stale.
   useEffect(() => {
     if (!data || unsaved.current) return;
     setDraft((previous) => seeded(data, previous));
@@ -169,7 +174,8 @@ export function DocumentScreen({ navigation, route }: ScreenProps<'Document'>) {
 
   const prepare = (mode: LetterMode) =>
     act(mode, async () => {
-      const updated = await prepareVersion(mode, record, { ...draft, consent }, t);
+      const { version, ...form } = draft;
+      const updated = await prepareVersion(mode, { ...record, updatedAt: version }, { ...form, consent }, t);
       unsaved.current = false;
       setData(updated);
       setEditing(false);
