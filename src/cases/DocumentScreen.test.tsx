@@ -326,6 +326,46 @@ test('one action at a time: a second tap is ignored while the case details stay 
   expect(view.currentRoute()).toEqual({ name: 'CaseDetail', params: { caseId: record.id } });
 });
 
+describe('a refusing device shows a text for the user in the interface language', () => {
+  test.each([
+    ['pl', 'refuses', 'Nie udało się skopiować treści. Spróbuj ponownie.'],
+    ['en', 'fails', 'Could not copy the text. Try again.'],
+  ] as const)('%s: copy where the clipboard %s', async (language, way, shown) => {
+    await openLetter({}, language as LanguageCode);
+    if (way === 'refuses') clipboard.refuses = true;
+    else clipboard.failOn('setStringAsync', new Error('The clipboard refused the text.'));
+    fireEvent.press(screen.getByTestId('document-copy'));
+    await waitFor(() => expect(screen.getByText(shown)).toBeTruthy());
+    expect(screen.queryByText(/clipboard/i)).toBeNull();
+    expect(screen.queryByTestId('document-notice')).toBeNull();
+  });
+
+  test('sharing as text where the platform refuses', async () => {
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockRejectedValue(new Error('Share is not supported in this browser'));
+    await openLetter();
+    fireEvent.press(screen.getByTestId('document-text-share'));
+    await waitFor(() =>
+      expect(screen.getByText('Nie udało się otworzyć udostępniania. Spróbuj ponownie.')).toBeTruthy(),
+    );
+    expect(screen.queryByText(/not supported/)).toBeNull();
+    share.mockRestore();
+  });
+
+  test('a link that no app opens', async () => {
+    await openLetter({}, 'en');
+    jest.mocked(Linking.openURL).mockRejectedValue(new Error('Could not open URL: No Activity found'));
+    fireEvent.press(screen.getByTestId('document-email'));
+    await waitFor(() =>
+      expect(
+        screen.getByText('Could not open an app for this link. Check that one is installed.'),
+      ).toBeTruthy(),
+    );
+    expect(screen.queryByText(/No Activity/)).toBeNull();
+  });
+});
+
 test('sharing as text hands the heading and the saved text to the system dialog', async () => {
   const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
   const { record } = await openLetter();

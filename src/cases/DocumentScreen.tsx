@@ -2,12 +2,14 @@
 // language and wording to edit while the letter is open to work (UNLOCKED), new versions from the
 // template or the AI editor, the PDF, copying and sharing, the problem report and "Mark as sent".
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Linking, Pressable, Share, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { kindsForQuestion, ProviderField, useProviderCatalog } from '../catalog';
 import { copyText } from '../services/clipboard';
 import { downloadCaseDocument } from '../services/documents';
+import { openLink } from '../services/links';
+import { shareText as shareLetterText } from '../services/sharing';
 import { api } from '../session/api';
 import { useLanguage } from '../session/LanguageProvider';
 import {
@@ -240,7 +242,7 @@ export function DocumentScreen({ navigation, route }: ScreenProps<'Document'>) {
   const email = () =>
     act('email', async () => {
       const recipient = typeof savedAnswers.recipientEmail === 'string' ? savedAnswers.recipientEmail : '';
-      await Linking.openURL(emailDocument(recipient, heading, savedText));
+      await openLink(emailDocument(recipient, heading, savedText));
       setNotice(
         t(
           'Otwarto szkic e-maila. Sprawdź adresata i dołącz PDF, jeśli treść została skrócona.',
@@ -261,7 +263,7 @@ export function DocumentScreen({ navigation, route }: ScreenProps<'Document'>) {
         );
         return;
       }
-      await Linking.openURL(whatsAppDocument(savedText));
+      await openLink(whatsAppDocument(savedText));
       setNotice(
         t(
           'Otwarto WhatsApp. Wybierz odbiorcę i zatwierdź wiadomość.',
@@ -272,7 +274,7 @@ export function DocumentScreen({ navigation, route }: ScreenProps<'Document'>) {
 
   const shareText = () =>
     act('text-share', async () => {
-      await Share.share({ title: heading, message: savedText }, { dialogTitle: heading });
+      await shareLetterText({ title: heading, message: savedText });
     });
 
   const startEditing = () => {
