@@ -37,9 +37,9 @@ test('a second call while one runs fails at once, and the first completes', asyn
   await expect(shareOfflinePdf('Tytuł', TEXT)).rejects.toThrow('Poczekaj na przygotowanie PDF.');
   await expect(shareOfflinePdf('Title', 'Text', 'en')).rejects.toThrow('Wait for the PDF to finish.');
   release();
-  await expect(first).resolves.toBeUndefined();
+  await expect(first).resolves.toBe('shared');
   expect(print.printed).toHaveLength(1);
-  await expect(shareOfflinePdf('Tytuł', TEXT)).resolves.toBeUndefined();
+  await expect(shareOfflinePdf('Tytuł', TEXT)).resolves.toBe('shared');
 });
 
 test('without file sharing nothing is printed and no file is named', async () => {
@@ -85,7 +85,7 @@ test('a failed move deletes the printed file, and a failed share the named one',
   expect(fileSystem.cacheFiles()).toEqual([]);
 
   // The busy flag is cleared after every failure.
-  await expect(shareOfflinePdf('T', TEXT)).resolves.toBeUndefined();
+  await expect(shareOfflinePdf('T', TEXT)).resolves.toBe('shared');
 });
 
 test('a failure of the print service reaches the caller in words for the user, in the interface language', async () => {
