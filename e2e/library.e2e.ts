@@ -53,6 +53,7 @@ test('a letter from a template: fill, generate, save a draft, reopen it after a 
   await page
     .getByText('Otwarto okno drukowania. Możesz w nim wydrukować pismo lub zapisać je jako PDF.')
     .waitFor();
+  await shot(page, 'library-print-dialog');
 
   await byTestId(page, 'offline-save').click();
   await page.getByText('Zapisano prywatny szkic na tym urządzeniu.').waitFor();
