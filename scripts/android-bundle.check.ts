@@ -151,6 +151,9 @@ const CASES: Case[] = [
         'Treść 😀 '.repeat(300) as never,
       ),
       m.whatsAppDocument('Dzień dobry, łódź 😀'.repeat(200) as never),
+      // Lone halves of a pair, as a server that cut a string inside an emoji sends them.
+      m.emailDocument('' as never, 'Temat \ud83d' as never, '\ude00Treść \ud83d'.repeat(200) as never),
+      m.whatsAppDocument('Dzień dobry \ud83d' as never),
     ],
   ],
 ];

@@ -341,12 +341,18 @@ export function OfflineLibraryScreen({ navigation }: ScreenProps<'OfflineLibrary
     }
     setBusyBoth(true);
     try {
-      await shareOfflinePdf(template.title, text, locale);
+      const outcome = await shareOfflinePdf(template.title, text, locale);
+      // The browser cannot tell a printed or saved page from a closed dialog: it claims no file.
       setNotice(
-        t(
-          'PDF jest gotowy. Wybierz miejsce zapisu lub aplikację do wysłania.',
-          'Your PDF is ready. Choose a save location or an app to share it.',
-        ),
+        outcome === 'print-dialog'
+          ? t(
+              'Otwarto okno drukowania. Możesz w nim wydrukować pismo lub zapisać je jako PDF.',
+              'The print dialog opened. You can print the letter there or save it as a PDF.',
+            )
+          : t(
+              'PDF jest gotowy. Wybierz miejsce zapisu lub aplikację do wysłania.',
+              'Your PDF is ready. Choose a save location or an app to share it.',
+            ),
       );
     } catch {
       setNotice(

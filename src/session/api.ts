@@ -61,6 +61,14 @@ function text(texts: Texts): string {
   return language === 'en' ? texts.en : texts.pl;
 }
 
+/**
+ * A message for the user in the interface language of this moment (the client's request language,
+ * which the language provider keeps equal to it): for failures raised outside a screen.
+ */
+export function userText(texts: Texts): string {
+  return text(texts);
+}
+
 function serverErrorText(status: number): string {
   return language === 'en' ? `Server error (${status}).` : `Błąd serwera (${status}).`;
 }
