@@ -209,6 +209,21 @@ describe('an unregistration never waits for a registration in progress', () => {
     expect(secureStore.values.has(key())).toBe(false);
   });
 
+  test('a failed unregistration still holds back what comes after it until the abandoned one ends', async () => {
+    await registered();
+    const release = notifications.holdOn('getExpoPushTokenAsync');
+    const refresh = registerPush(accountId, 'pl', false);
+    await entered('getExpoPushTokenAsync');
+    server.control.once('/api/v1/push', { status: 503 }, 'DELETE');
+    await expect(unregisterPush(accountId)).rejects.toMatchObject({ status: 503 });
+    const on = registerPush(accountId, 'pl', true);
+    for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setImmediate(resolve));
+    expect(pushRequests().filter((r) => r.startsWith('GET'))).toHaveLength(1);
+    release();
+    expect(await refresh).toBe(false);
+    expect(await on).toBe(true);
+  });
+
   test('operations called after the unregistration wait for it and for the abandoned one', async () => {
     await registered();
     const release = notifications.holdOn('getExpoPushTokenAsync');

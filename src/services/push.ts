@@ -60,10 +60,13 @@ const unregistrationCount = (accountId: string) => unregistrations.get(accountId
 function inTurn<T>(accountId: string, step: () => Promise<T>, waits = true): Promise<T> {
   const before = turns.get(accountId) ?? Promise.resolve();
   const mine = waits ? before.then(step) : step();
-  const settled = Promise.all([before, mine]).then(
-    () => undefined,
-    () => undefined,
-  );
+  const settled = Promise.all([
+    before,
+    mine.then(
+      () => undefined,
+      () => undefined,
+    ),
+  ]).then(() => undefined);
   turns.set(accountId, settled);
   void settled.then(() => {
     if (turns.get(accountId) === settled) turns.delete(accountId);
