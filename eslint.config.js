@@ -41,7 +41,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // The wrappers themselves, and the places that own their own HTTP.
+    // The wrappers themselves.
     files: [
       'src/services/storage*.ts',
       'src/services/files*.ts',
@@ -53,11 +53,17 @@ module.exports = defineConfig([
       'src/services/documentPicker*.ts',
       'src/services/imagePicker*.ts',
       'src/services/imageManipulator*.ts',
+    ],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // The places that own their own HTTP: allowed to call fetch, and bound by the wrappers like the rest.
+    files: [
       'src/session/api.ts',
       'src/assistant/client.ts',
       'src/safety/refresh.ts',
       'src/services/documents*.ts',
     ],
-    rules: { 'no-restricted-imports': 'off', 'no-restricted-globals': 'off' },
+    rules: { 'no-restricted-globals': 'off' },
   },
 ]);

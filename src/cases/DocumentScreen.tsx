@@ -79,11 +79,10 @@ function seeded(record: Case, previous: Draft): Draft {
   };
 }
 
-function asCase(value: unknown): Case {
+function asCase(value: Case | null): Case {
   // No message of its own: the error line shows the screen's fallback.
-  if (typeof value !== 'object' || value === null || typeof (value as Case).id !== 'string')
-    throw new Error();
-  return value as Case;
+  if (!value) throw new Error();
+  return value;
 }
 
 export function DocumentScreen({ navigation, route }: ScreenProps<'Document'>) {

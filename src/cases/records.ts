@@ -66,6 +66,16 @@ export type CaseAnalysis = {
 
 export type PlanStep = { id: string; label: string; done: boolean };
 
+/** A message on a case: a reply of the company or the user's own, with the server's analysis. */
+export type CaseResponse = {
+  id: string;
+  fromCompany: boolean;
+  createdAt: string;
+  content: string;
+  aiAnalysis?: string;
+  suggestedReply?: string;
+};
+
 /** A case as the server returns it; members that may be missing are optional. */
 export type Case = {
   id: string;
@@ -79,12 +89,76 @@ export type Case = {
   questions?: CaseQuestion[];
   analysis?: CaseAnalysis;
   planSteps?: PlanStep[];
-  /** The structured letter and the replies are read by the letter and case detail screens. */
+  /** The structured letter is read by the letter screen. */
   letter?: unknown;
   documentText?: string | null;
-  responses?: unknown[];
+  responses?: CaseResponse[];
   [member: string]: unknown;
 };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The entries of a list that `read` accepts, each as it gives it; no list counts as an empty one. */
+function entriesOf<T>(value: unknown, read: (entry: unknown) => T | null): T[] {
+  if (!Array.isArray(value)) return [];
+  const kept: T[] = [];
+  for (const entry of value) {
+    const found = read(entry);
+    if (found !== null) kept.push(found);
+  }
+  return kept;
+}
+
+const readText = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+function readSource(value: unknown): AnalysisSource | null {
+  if (!isRecord(value) || typeof value.url !== 'string' || typeof value.label !== 'string') return null;
+  return { url: value.url, label: value.label };
+}
+
+/** A response of the expected form; an optional text of another type is left out, not the response. */
+function readResponse(value: unknown): CaseResponse | null {
+  if (
+    !isRecord(value) ||
+    typeof value.id !== 'string' ||
+    typeof value.fromCompany !== 'boolean' ||
+    typeof value.createdAt !== 'string' ||
+    typeof value.content !== 'string'
+  ) {
+    return null;
+  }
+  const { id, fromCompany, createdAt, content, aiAnalysis, suggestedReply } = value;
+  return {
+    id,
+    fromCompany,
+    createdAt,
+    content,
+    ...(typeof aiAnalysis === 'string' ? { aiAnalysis } : {}),
+    ...(typeof suggestedReply === 'string' ? { suggestedReply } : {}),
+  };
+}
+
+/**
+ * A case as the server sent it, or null when the value is no case (no object, or no text `id`).
+ * Entries of its lists that are not of their form (a null reply, a source without its texts, an
+ * evidence item that is no text) are left out here, once, so that no screen meets them.
+ */
+export function readCase(value: unknown): Case | null {
+  if (!isRecord(value) || typeof value.id !== 'string') return null;
+  const record = { ...value } as Case;
+  if ('responses' in value) record.responses = entriesOf(value.responses, readResponse);
+  if ('analysis' in value) {
+    const analysis = value.analysis;
+    if (isRecord(analysis)) {
+      record.analysis = { ...analysis };
+      if ('evidence' in analysis) record.analysis.evidence = entriesOf(analysis.evidence, readText);
+      if ('sources' in analysis) record.analysis.sources = entriesOf(analysis.sources, readSource);
+    } else delete record.analysis;
+  }
+  return record;
+}
 
 export type PopularCase = {
   type: CaseType;

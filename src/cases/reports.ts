@@ -41,3 +41,15 @@ export function labelOf(
 ): string {
   return Object.prototype.hasOwnProperty.call(labels, value) ? labels[value][language] : '';
 }
+
+/** The reports of a list that are of their form (text id, reason and status), in order. */
+export function readReports(value: unknown): LetterReport[] {
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((entry: unknown) => {
+    if (typeof entry !== 'object' || entry === null) return [];
+    const { id, reason, status } = entry as Record<string, unknown>;
+    return typeof id === 'string' && typeof reason === 'string' && typeof status === 'string'
+      ? [{ id, reason, status }]
+      : [];
+  });
+}

@@ -323,4 +323,19 @@ describe('saved drafts', () => {
       expect(shown('offline-notice')).toBe('Nie udało się odczytać szkiców. Spróbuj ponownie.'),
     );
   });
+
+  test('a draft that failed to be read is offered again by a retry, never for removal', async () => {
+    saveLetterDraft(user.id, saved());
+    fileSystem.failOn('File.text', new Error('I/O'));
+    await open('en');
+    press('choice-saved');
+    await screen.findByTestId('offline-drafts-failed');
+    expect(screen.queryByTestId('offline-unreadable')).toBeNull();
+    expect(screen.getByText('My drafts · 0')).toBeTruthy();
+
+    press('offline-drafts-retry');
+    await screen.findByTestId('offline-draft-saved-1');
+    expect(screen.queryByTestId('offline-drafts-failed')).toBeNull();
+    expect(screen.queryByTestId('offline-unreadable')).toBeNull();
+  });
 });
