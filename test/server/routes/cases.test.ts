@@ -1,5 +1,6 @@
 import { startServer, type StandInServer } from '../index';
-import { caseStore, classify, seedDemoCases } from './cases';
+import { classify } from '../classify';
+import { caseStore, seedDemoCases } from './cases';
 
 let server: StandInServer;
 let token: string;
