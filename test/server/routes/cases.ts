@@ -666,7 +666,7 @@ export function seedDemoCases(state: ServerState, accountId: string): void {
     'Pralka kupiona cztery miesiące temu przestała działać, a sklep nie odpowiada na reklamację.',
   );
   washer.answers = {
-    seller: 'Sklep AGD Wrzos',
+    seller: 'AGD Wrzos',
     purchaseDate: '2026-08-14',
     expectation: 'repair',
     defect: 'Nie wiruje i wycieka z niej woda.',

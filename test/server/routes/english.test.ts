@@ -93,16 +93,14 @@ test('an English flight case: its type, title, note and questions in English; th
     'Regulation (EC) No 261/2004',
     'ULC: air passenger rights',
   ]);
-  // The first letter is Polish, worded with the Polish labels although the questions were English.
+  // The first letter is Polish, its facts told in Polish although the questions were English.
   expect(saved.letter.locale).toBe('pl');
-  expect(saved.letter.facts[1]).toContain('Jak duże było opóźnienie na miejscu docelowym?: Ponad 4 godziny');
+  expect(saved.letter.facts[1]).toContain('z opóźnieniem przekraczającym 4 godziny');
   const english = await call('en', `/cases/${c.id}/document`, {
     method: 'POST',
     body: { mode: 'rules', tone: 'formal', locale: 'en', fields: {}, expectedUpdatedAt: saved.updatedAt },
   });
-  expect(english.body.case.letter.facts[1]).toContain(
-    'How late did you arrive at your destination?: More than 4 hours',
-  );
+  expect(english.body.case.letter.facts[1]).toContain('reached its destination more than 4 hours late');
   expect(english.body.case.documentText).not.toMatch(/Ponad|Linia lotnicza/);
 });
 
