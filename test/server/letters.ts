@@ -151,9 +151,12 @@ export function letterText(record: ServerCase, letter: StoredLetter, today: stri
   return blocks.filter((block) => block.trim() !== '').join('\n\n');
 }
 
-/** Once its plan is ready a case gets its first letter, from the rules, and the letter is open to work. */
-export function unlockWithLetter(record: ServerCase): void {
-  const letter = writeLetter(record, 'formal', 'pl');
+/**
+ * Once its plan is ready a case gets its first letter, from the rules, in the language of the request
+ * that saved the answers, and the letter is open to work.
+ */
+export function unlockWithLetter(record: ServerCase, locale: Locale = 'pl'): void {
+  const letter = writeLetter(record, 'formal', locale);
   record.letter = letter;
   record.documentText = letterText(record, letter, new Date().toISOString().slice(0, 10));
   record.status = 'UNLOCKED';

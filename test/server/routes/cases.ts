@@ -2,9 +2,9 @@
 // and the case actions. Every case belongs to one account; another account's case answers 404.
 // The texts that the server writes into a case (title, note, questions, plan, evidence, sources) are
 // written once, in the language of the request that makes them, and kept: the questions and the note
-// in the language of the request that creates the case or changes its type, the plan, evidence and
-// sources in that of the request that saves the answers. A later read in the other language returns
-// them as written, as a letter keeps its own language.
+// in the language of the request that creates the case or changes its type, the plan, evidence,
+// sources and the first letter in that of the request that saves the answers. A later read in the other
+// language returns them as written, as a letter keeps its own language until the user changes it.
 import { fail, json, newId, requireAccount, requireObject, type Router, type ServerState } from '../core';
 import { classify } from '../classify';
 import { inLanguage, requestLanguage, type Lang } from '../language';
@@ -577,8 +577,9 @@ export function register(router: Router, state: ServerState): void {
     const problem = answersProblem(record.questions, next);
     if (problem) fail(400, problem);
     record.answers = next;
-    makePlan(record, requestLanguage(ctx));
-    unlockWithLetter(record);
+    const lang = requestLanguage(ctx);
+    makePlan(record, lang);
+    unlockWithLetter(record, lang);
     touch(record);
     return json({ case: publicCase(record) });
   });
