@@ -40,7 +40,7 @@ export type ServerCase = {
   letter: unknown;
   documentText: string | null;
   responses: unknown[];
-  /** The status a closed case returns to when it is reopened. */
+  /** The status a closed case without a letter returns to when it is reopened. */
   statusBeforeClose?: string;
 };
 
@@ -614,7 +614,9 @@ export function register(router: Router, state: ServerState): void {
         break;
       case 'reopen':
         if (record.status !== 'CLOSED') fail(409, 'Sprawa nie jest zakończona.');
-        record.status = record.statusBeforeClose ?? 'AWAITING_RESPONSE';
+        // A case with a letter reopens with the letter open to a new version, which is what the letter
+        // screen tells the user to reopen for; one without a letter returns to its questions.
+        record.status = record.letter ? 'UNLOCKED' : (record.statusBeforeClose ?? 'NEEDS_INFO');
         delete record.statusBeforeClose;
         break;
       default:
