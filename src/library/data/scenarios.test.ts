@@ -182,8 +182,8 @@ const FOLDED_POLISH = new Set([
 
 const sentences = (text: string) => text.split(/[.!?](?=\s+\p{Lu})/u).length;
 const ASKS: Record<Language, RegExp> = {
-  pl: /(^|\s)(proszę|wzywam)\s/i,
-  en: /\b(please|I request|ask you)\b/i,
+  pl: /(^|\s)(proszę|wzywam|żądam)\s/i,
+  en: /\b(please|I request|ask you|I demand)\b/i,
 };
 
 // Nouns whose instrumental case ends like a past-tense verb of the first person.
