@@ -26,7 +26,7 @@ export const BASE_OFFLINE_SCENARIOS: readonly OfflineScenario[] = [
   [
     'ZWROT_ZAKUPU',
     'Zwrot towaru kupionego przez internet',
-    'Na podstawie art. 27 ustawy o prawach konsumenta odstępuję od umowy zawartej na odległość i proszę o zwrot wszystkich płatności, z najtańszą zwykłą dostawą, w 14 dni (art. 32).',
+    'Na podstawie art. 27 ustawy o prawach konsumenta odstępuję od umowy zawartej na odległość i proszę o zwrot wszystkich płatności, w tym kosztu najtańszej dostawy, w 14 dni (art. 32).',
     ['Potwierdzenie zamówienia', 'Dowód nadania zwracanego towaru', 'Potwierdzenie płatności'],
   ],
   [

@@ -71,7 +71,7 @@ export const ADDITIONAL_1: readonly BilingualScenario[] = [
         'Ponieważ naprawa nie usunęła niezgodności z umową, na podstawie art. 43e ustawy o prawach konsumenta odstępuję od umowy i proszę o zwrot ceny po odesłaniu towaru na Państwa koszt.',
       evidence: [
         'Protokół przyjęcia i wydania z naprawy',
-        'Zdjęcia lub nagranie powtarzającej się wady',
+        'Zdjęcia lub nagranie powtarzającej się usterki',
         'Dowód zakupu towaru',
       ],
     },

@@ -86,7 +86,7 @@ export const ADDITIONAL_3: readonly BilingualScenario[] = [
     en: {
       title: 'Unauthorised payment transaction',
       request:
-        'I report this unauthorised transaction and, under art. 46(1) of the Payment Services Act, I demand a refund by the end of the next business day.',
+        'I report this unauthorised transaction; under art. 46(1) of the Payment Services Act I demand its reversal by the end of the next business day.',
       evidence: [
         'Statement showing the transaction',
         'Dated confirmation of reporting it to the bank',

@@ -201,7 +201,7 @@ export const ADDITIONAL_4: readonly BilingualScenario[] = [
     en: {
       title: 'Unexpected automatic renewal',
       request:
-        'I hereby cancel with effect from the earliest possible date; please refund the renewal made without my knowledge, as I have not used the service.',
+        'I hereby cancel with effect from the earliest possible date; please refund the renewal made without my knowledge; I have not used the service since.',
       evidence: [
         'Renewal charge confirmation',
         'Service usage history',

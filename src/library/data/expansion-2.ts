@@ -200,7 +200,7 @@ export const EXPANSION_2: readonly LibraryScenario[] = [
     pl: {
       title: 'Odmowa wypłaty odszkodowania z polisy',
       request:
-        'Składam reklamację od decyzji w sprawie szkody i proszę o jej zmianę, wskazanie postanowień umowy, na których ją oparto, oraz udostępnienie akt szkody, z odpowiedzią w 30 dni.',
+        'Składam reklamację decyzji w sprawie szkody i proszę o jej zmianę oraz akta szkody, z odpowiedzią w 30 dni (ustawa o rozpatrywaniu reklamacji przez podmioty rynku finansowego).',
       evidence: [
         'Polisa i ogólne warunki ubezpieczenia',
         'Decyzja ubezpieczyciela',
@@ -210,7 +210,7 @@ export const EXPANSION_2: readonly LibraryScenario[] = [
     en: {
       title: 'Refused insurance claim',
       request:
-        'I complain of your claim decision: please change it, name the policy terms it relies on and give me the claim file, replying within 30 days.',
+        'I complain of your claim decision: please change it and send me the claim file, replying within 30 days (Act on complaints to financial firms).',
       evidence: [
         'Policy and general terms of insurance',
         'Insurer’s decision letter',

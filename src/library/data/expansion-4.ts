@@ -201,7 +201,7 @@ export const EXPANSION_4: readonly LibraryScenario[] = [
     pl: {
       title: 'Zaświadczenie o zatrudnieniu i zarobkach',
       request:
-        'Składam wniosek o wydanie zaświadczenia o zatrudnieniu i wysokości wynagrodzenia za wskazany okres i proszę o jego wydanie, bo jest mi potrzebne w banku lub urzędzie.',
+        'Proszę o wydanie zaświadczenia o zatrudnieniu i wysokości wynagrodzenia za wskazany okres, które jest mi potrzebne do załatwienia sprawy w banku lub urzędzie.',
       evidence: [
         'Umowa o pracę lub inna umowa',
         'Wymagany wzór zaświadczenia',
@@ -211,7 +211,7 @@ export const EXPANSION_4: readonly LibraryScenario[] = [
     en: {
       title: 'Statement of employment and earnings',
       request:
-        'I apply for a statement of my employment and pay for the period stated; please issue it, as I need it for a bank or public office.',
+        'Please issue a statement of my employment and pay for the period stated, which I need for a bank or public office.',
       evidence: [
         'Employment contract',
         'Form required by the bank or office',

@@ -105,7 +105,7 @@ export const EXPANSION_5: readonly LibraryScenario[] = [
     pl: {
       title: 'Usunięcie zdjęcia z moim wizerunkiem',
       request:
-        'Na podstawie art. 81 ustawy o prawie autorskim i art. 17 RODO proszę o usunięcie zdjęcia z moim wizerunkiem rozpowszechnionego bez mojej zgody i potwierdzenie usunięcia.',
+        'Na podstawie art. 81 ustawy o prawie autorskim i prawach pokrewnych oraz art. 17 RODO proszę o usunięcie mojego wizerunku opublikowanego bez zgody i potwierdzenie usunięcia.',
       evidence: [
         'Adres strony ze zdjęciem',
         'Zrzut ekranu publikacji z datą',
