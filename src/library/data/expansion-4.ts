@@ -177,7 +177,7 @@ export const EXPANSION_4: readonly LibraryScenario[] = [
     pl: {
       title: 'Wydanie zaświadczenia lub duplikatu ze szkoły',
       request:
-        'Składam wniosek o wydanie zaświadczenia lub duplikatu dokumentu dotyczącego mojej nauki i proszę o informację o terminie jego wydania oraz ewentualnej opłacie.',
+        'Składam wniosek o wydanie opisanego powyżej dokumentu dotyczącego mojej nauki i proszę o informację o terminie jego wydania oraz ewentualnej opłacie.',
       evidence: [
         'Dane ucznia lub numer albumu',
         'Kopia wcześniejszego świadectwa lub dyplomu',
@@ -187,7 +187,7 @@ export const EXPANSION_4: readonly LibraryScenario[] = [
     en: {
       title: 'School or college document request',
       request:
-        'I apply for a certificate or duplicate document about my studies; please tell me when it will be ready and what fee applies, if any.',
+        'I apply for the document about my studies described above; please tell me when it will be ready and what fee applies, if any.',
       evidence: [
         'Student details or student number',
         'Copy of an earlier certificate or diploma',
@@ -201,7 +201,7 @@ export const EXPANSION_4: readonly LibraryScenario[] = [
     pl: {
       title: 'Zaświadczenie o zatrudnieniu i zarobkach',
       request:
-        'Proszę o wydanie zaświadczenia o zatrudnieniu i wysokości wynagrodzenia za wskazany okres, które jest mi potrzebne do załatwienia sprawy w banku lub urzędzie.',
+        'Proszę o wydanie zaświadczenia o zatrudnieniu i wysokości wynagrodzenia za wskazany okres, które jest mi potrzebne do przedłożenia w instytucji, która go wymaga.',
       evidence: [
         'Umowa o pracę lub inna umowa',
         'Wymagany wzór zaświadczenia',
@@ -211,7 +211,7 @@ export const EXPANSION_4: readonly LibraryScenario[] = [
     en: {
       title: 'Statement of employment and earnings',
       request:
-        'Please issue a statement of my employment and pay for the period stated, which I need for a bank or public office.',
+        'Please issue a statement of my employment and pay for the period stated, which I need to submit to an institution that requires it.',
       evidence: [
         'Employment contract',
         'Form required by the bank or office',

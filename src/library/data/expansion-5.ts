@@ -177,7 +177,7 @@ export const EXPANSION_5: readonly LibraryScenario[] = [
     pl: {
       title: 'Numer referencyjny zwrotu płatności',
       request:
-        'Proszę o podanie daty i numeru referencyjnego zwrotu płatności zleconego na moją kartę lub rachunek, ponieważ środki do tej pory nie wpłynęły.',
+        'Proszę o podanie daty i numeru referencyjnego zleconego przez Państwa zwrotu płatności, ponieważ środki do tej pory do mnie nie wpłynęły.',
       evidence: [
         'Potwierdzenie zlecenia zwrotu',
         'Wyciąg bez wpływu zwrotu',
@@ -187,7 +187,7 @@ export const EXPANSION_5: readonly LibraryScenario[] = [
     en: {
       title: 'Reference number for a refund',
       request:
-        'Please give me the date and reference number of the refund sent to my card or account, as the money has not reached me yet.',
+        'Please give me the date and reference number of the refund you made, as the money has not reached me yet.',
       evidence: [
         'Refund confirmation from the merchant',
         'Statement with no refund shown',
