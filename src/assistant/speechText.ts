@@ -221,8 +221,10 @@ function chunkCut(text: string, start: number, max: number): number {
     }
   }
   if (mark >= 0 && mark >= third) return mark + 1;
-  const found = headEnd > start ? text.lastIndexOf(' ', headEnd - 1) : -1;
-  const space = found >= start ? found - start : -1;
+  // Searched within the head only: lastIndexOf would read on to the start of the whole text.
+  let space = headEnd - 1;
+  while (space >= start && text[space] !== ' ') space -= 1;
+  space -= start;
   if (space >= third && space > 0) return space;
   return max;
 }
