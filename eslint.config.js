@@ -41,7 +41,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // The wrappers themselves, and the places that own their own HTTP.
+    // The wrappers themselves.
     files: [
       'src/device/storage*.ts',
       'src/device/files*.ts',
@@ -53,11 +53,17 @@ module.exports = defineConfig([
       'src/device/documentPicker*.ts',
       'src/device/imagePicker*.ts',
       'src/device/imageManipulator*.ts',
+    ],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // The places that own their own HTTP: allowed to call fetch, and bound by the wrappers like the rest.
+    files: [
       'src/api/client.ts',
       'src/assistant/client.ts',
       'src/safety/refresh.ts',
       'src/services/documents*.ts',
     ],
-    rules: { 'no-restricted-imports': 'off', 'no-restricted-globals': 'off' },
+    rules: { 'no-restricted-globals': 'off' },
   },
 ]);

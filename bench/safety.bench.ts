@@ -3,6 +3,7 @@
 // cold load of the generated list module against JSON.parse of the same names.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { domainToASCII } from 'node:url';
 
 import { analyseFraud } from '../src/safety/fraud';
 import { builtinWarningList } from '../src/safety/warning-list';
@@ -52,12 +53,57 @@ const ADVERSARIAL: [string, string][] = [
 
 const repeated = (unit: string) => unit.repeat(Math.ceil(10_000 / unit.length)).slice(0, 10_000);
 
-/** International hosts that all differ, so that each one goes through the URL parser. */
-function distinctInternationalHosts(): string {
+/** `host(0)`, `host(1)`, … up to 10,000 characters: all differ, so none is parsed only once. */
+function distinctHosts(host: (n: number) => string): string {
   let text = '';
-  for (let i = 0; text.length < 10_000; i += 1) text += `ą${i.toString(36)}.pl `;
+  for (let i = 0; text.length < 10_000; i += 1) text += `${host(i)} `;
   return text.slice(0, 10_000);
 }
+/** The digits of n in the base of the letters' count, written with those letters. */
+function lettered(n: number, letters: string): string {
+  const chars = [...letters];
+  let text = '';
+  let rest = n;
+  do {
+    text = chars[rest % chars.length] + text;
+    rest = Math.floor(rest / chars.length);
+  } while (rest > 0);
+  return text;
+}
+const CAPITALS =
+  'ЖЯΑΒΓΔΕΖΗΘΙΚΛΜΝΞΟΠΡΣΤΥΦΧΨΩАБВГДЕЗИЙКЛМНОПРСТУФХЦЧШЩЪЫЬЭЮĄĆĘŁŃÓŚŹŻÀÁÂÃÄÅÆÇÈÉÊËÌÍÎÏÑÒÔÕÖØÙÚÛÜÝ';
+const ARABIC = 'ابتثجحخدذرزسشصضطظعغفقكلمنهوي';
+/** International hosts that all differ, of each kind that the URL Standard's host rules treat apart. */
+const INTERNATIONAL_HOSTS: { paste: string; aim: string; text: string }[] = [
+  {
+    paste: '"ą<n>.pl " for n = 0, 1, …',
+    aim: 'distinct international hosts',
+    text: distinctHosts((i) => `ą${i.toString(36)}.pl`),
+  },
+  {
+    paste: '"Ж.ab Я.ab Α.ab …"',
+    aim: 'distinct hosts of one capital letter',
+    text: distinctHosts((i) => {
+      const chars = [...CAPITALS];
+      return `${chars[i % chars.length]}.${lettered(Math.floor(i / chars.length), 'abcdefghijklmnopqrstuvwxyz').padStart(2, 'a')}`;
+    }),
+  },
+  {
+    paste: '"ą<n>.pl " decomposed (NFD)',
+    aim: 'distinct decomposed hosts',
+    text: distinctHosts((i) => `${'ą'.normalize('NFD')}${i.toString(36)}.pl`),
+  },
+  {
+    paste: '"<Arabic letters>.pl "',
+    aim: 'distinct right-to-left hosts',
+    text: distinctHosts((i) => `${lettered(i, ARABIC)}.pl`),
+  },
+  {
+    paste: '"ą<n>.pl " written as xn--',
+    aim: 'distinct xn-- hosts',
+    text: distinctHosts((i) => domainToASCII(`ą${i.toString(36)}.pl`)),
+  },
+];
 const ideographs = (count: number) =>
   Array.from({ length: count }, (_, i) => String.fromCodePoint(0x4e00 + i)).join('');
 /** Pastes of one long international name, and a run of schemes before one long word for the apk rule. */
@@ -101,11 +147,7 @@ export default async function safetyBench(): Promise<void> {
   const realisticMs = medianMs(() => analyseFraud(message, builtin), RUNS);
   const pastes = [
     ...ADVERSARIAL.map(([unit, aim]) => ({ paste: `"${unit}" × n`, aim, text: repeated(unit) })),
-    {
-      paste: '"ą<n>.pl " for n = 0, 1, …',
-      aim: 'distinct international hosts',
-      text: distinctInternationalHosts(),
-    },
+    ...INTERNATIONAL_HOSTS,
     ...LONG_NAMES,
   ];
   const adversarial = pastes

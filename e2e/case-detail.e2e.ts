@@ -114,6 +114,9 @@ test('a case followed on the phone: evidence, a reply, a file, a reminder, sent,
   await page.getByText('Otwórz sprawę ponownie, aby dodać kolejną odpowiedź.').waitFor();
   await shot(page, 'case-detail-closed');
   await shown(page, 'case-reopen').click();
+  // Reopened, the sent letter is ready for a new version again, as the letter screen's hint promises.
+  await page.locator('[data-testid="case-status"]:visible', { hasText: 'Pismo gotowe' }).waitFor();
+  await shown(page, 'case-mark-sent').waitFor();
   await shown(page, 'case-response-input').waitFor();
   await page.getByText('Status sprawy został zapisany.').waitFor();
 });

@@ -10,7 +10,7 @@ test('a delayed flight: description, analysis, questions with a type change, and
   await registerThroughApp(page, uniqueEmail('flight'), PASSWORD, 'Ala Nowak');
   await page.getByText('Cześć, Ala.').waitFor();
   // No keyword of the server's rules: the case comes back as "Inna sprawa" and is corrected below.
-  const description = 'Przewoźnik przesunął mój wylot z Gdańska do Oslo o sześć godzin. Chcę odszkodowania.';
+  const description = 'Przewoźnik przesunął mój wyjazd z Gdańska do Oslo o sześć godzin. Chcę odszkodowania.';
   await byTestId(page, 'home-description-input').fill(description);
   await page.getByText('Szkic zapisany na urządzeniu').waitFor();
   await shot(page, 'home');

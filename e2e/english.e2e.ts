@@ -1,11 +1,11 @@
 // The app in English against the stand-in server, which answers in the request's language: a refused
-// sign-up, a delayed flight described in English, its English questions and the English plan.
+// sign-up, a delayed flight described in English, its English questions, the English plan and letter.
 import { byTestId, server, shot, submitAuthForm, uniqueEmail, withAppPage } from './support';
 
 const PASSWORD = 'good-password-1';
 const app = withAppPage();
 
-test('in English: sign-up, a delayed flight described in English, English questions and plan', async () => {
+test('in English: sign-up, a delayed flight described in English, English questions, plan and letter', async () => {
   const { page } = app;
   // The request journal lasts the whole run: start this test's own.
   await server.reset();
@@ -61,6 +61,17 @@ test('in English: sign-up, a delayed flight described in English, English questi
   await page.getByText('Wait up to 30 days for a reply').waitFor();
   await page.getByText('Boarding pass', { exact: true }).waitFor();
   await shot(page, 'english-plan');
+
+  // The first letter is written in the language of the request that saved the answers.
+  await byTestId(page, 'plan-open-document').click();
+  await byTestId(page, 'document-preview').waitFor();
+  await page.getByText('PDF · A4 · English').waitFor();
+  await byTestId(page, 'document-preview')
+    .getByText('Claim for compensation for a delayed flight')
+    .first()
+    .waitFor();
+  expect(await byTestId(page, 'document-preview').textContent()).not.toMatch(/Szanowni|Z poważaniem/);
+  await shot(page, 'english-letter');
 
   const sent = (await server.requests()).filter((r) => r.path.startsWith('/api/v1/cases'));
   expect(sent.length).toBeGreaterThan(0);

@@ -49,7 +49,11 @@ test('a letter from a template: fill, generate, save a draft, reopen it after a 
   await shot(page, 'library-letter');
 
   await byTestId(page, 'offline-pdf').click();
-  await page.getByText('PDF jest gotowy. Wybierz miejsce zapisu lub aplikację do wysłania.').waitFor();
+  // The browser makes no file of its own: the page goes to its print dialog.
+  await page
+    .getByText('Otwarto okno drukowania. Możesz w nim wydrukować pismo lub zapisać je jako PDF.')
+    .waitFor();
+  await shot(page, 'library-print-dialog');
 
   await byTestId(page, 'offline-save').click();
   await page.getByText('Zapisano prywatny szkic na tym urządzeniu.').waitFor();

@@ -33,6 +33,16 @@ const PASTES = [
   `${cjk(5292)}${'\ufdfa'.repeat(4705)}.pl`,
   `${cjk(9997)}.pl`,
   `${'http://'.repeat(769)}${'\u321d'.repeat(4617)}`,
+  'Ж.ab Я.ab Α.ab ŁÓDŹ.PL, https://ΑΘΗΝΑ.gr:8080/ i ẞ.de',
+  `${'ą'.normalize('NFD')}1.pl, mu\u0308nchen.de, https://مثال.إختبار/ i שלום.קום`,
+  'XN--BCHER-KVA.de, xn--mgbh0fb.xn--kgbechtv, https://xn--a.pl i xn--abc-.pl',
+];
+const SPEECH_TEXTS = [
+  'Np. to nie koniec. Dalej. Było to w 2020 r. 5 osób. Pan J. Nowak przyszedł.',
+  `a${'\u3000'.repeat(3000)}b. ${' '.repeat(3000)}Koniec`,
+  'np. '.repeat(400),
+  '1. Zrób to. 2. [regulamin](https://x.pl) ![obraz](a.png) **ważne**\n\n```\nkod\n```\nKoniec.',
+  '[[[ ![ ](( „Co?” zapytał. Tak?” Nie… hmm... tak',
 ];
 const LIST = {
   domains: ['xn--d-uga0v4h.pl', 'logowanie-bank.example', 'xn--e1afmkfd.xn--p1ai', '1.2.3.4', 'evil.example'],
@@ -83,6 +93,16 @@ const CASES: Case[] = [
       PASTES.map((text) => m.hostFromAddress(text as never)),
       WEBSITES.map((address) => m.hostFromAddress(address as never)),
     ],
+  ],
+  [
+    'src/assistant/speechText.ts',
+    (m) =>
+      SPEECH_TEXTS.map((text) => [
+        m.splitSentences(text as never),
+        m.takeSpeechSentences(text as never, false as never, 40 as never),
+        m.speakableText(text as never),
+        m.speechTextOf(text as never),
+      ]),
   ],
   [
     'src/catalog/providers.ts',
@@ -151,6 +171,9 @@ const CASES: Case[] = [
         'Treść 😀 '.repeat(300) as never,
       ),
       m.whatsAppDocument('Dzień dobry, łódź 😀'.repeat(200) as never),
+      // Lone halves of a pair, as a server that cut a string inside an emoji sends them.
+      m.emailDocument('' as never, 'Temat \ud83d' as never, '\ude00Treść \ud83d'.repeat(200) as never),
+      m.whatsAppDocument('Dzień dobry \ud83d' as never),
     ],
   ],
 ];

@@ -5,7 +5,10 @@ import { dirname, join, relative, resolve } from 'node:path';
 
 const SRC = resolve(__dirname, '..', 'src');
 
-/** Top to bottom; the features share one floor and may use one another, without a circle. */
+/**
+ * Top to bottom; the features share one floor and may use one another, without a circle. The plain
+ * helpers of lib/ import nothing of the app, so even the device wrappers may use them.
+ */
 const FLOORS: string[][] = [
   ['app'],
   ['cases', 'library', 'assistant', 'catalog', 'safety', 'account', 'notifications', 'help'],
@@ -13,8 +16,8 @@ const FLOORS: string[][] = [
   ['services'],
   ['ui'],
   ['api'],
-  ['lib'],
   ['device'],
+  ['lib'],
 ];
 const ROUTE_TYPES = 'app/routes.ts';
 

@@ -2,8 +2,10 @@
 // revision, request language, expiry listener), one request function and the endpoint table.
 import Constants from 'expo-constants';
 
-import { isUsableUser, type AiStatus, type PrepareLetterRequest, type User } from './types';
+import { setDeviceLanguage } from '../device/deviceError';
 import type { LocalizedText } from '../lib/language';
+import { readCase, readReports, type Case } from './records';
+import { isUsableUser, type AiStatus, type PrepareLetterRequest, type User } from './types';
 
 /** Used when the app configuration names no `apiUrl`. */
 export const PRODUCTION_API_ROOT = 'https://kemu.pl';
@@ -85,8 +87,10 @@ function invalidReply(): ApiRequestError {
   return new ApiRequestError(text(TEXTS.invalidReply), 502);
 }
 
+/** The request language; device failures are worded in it too, as both follow the interface language. */
 export function setApiLanguage(code: string): void {
   language = code;
+  setDeviceLanguage(code === 'en' ? 'en' : 'pl');
 }
 
 /** Sets the bearer token; every call raises the session revision, even with the same token. */
@@ -234,7 +238,6 @@ export type CasePage = { cases: CaseSummary[]; nextCursor?: string | null };
 export type PushConfig = { projectId?: string | null };
 
 // Records whose own modules come later are carried as loose objects under their names.
-export type CaseRecord = { id: string; [member: string]: unknown };
 export type AttachmentUpload = JsonObject;
 export type PushRegistration = { id?: string; projectId: string; platform: string; token: string };
 
@@ -243,6 +246,14 @@ function authReply(value: JsonObject): AuthReply {
   if (typeof value.token !== 'string' || value.token === '' || !isUsableUser(value.user))
     throw invalidReply();
   return value as AuthReply;
+}
+
+/**
+ * The reply of every entry that returns a case, read in one place: `case` is the case, or null when
+ * the reply carries none (the callers decide what that means: an accepted action keeps its screen).
+ */
+async function caseReply(reply: Promise<JsonObject>): Promise<{ case: Case | null }> {
+  return { case: readCase((await reply).case) };
 }
 
 async function listCases(): Promise<{ cases: CaseSummary[] }> {
@@ -303,25 +314,21 @@ export const api = {
   listCases,
 
   createCase: (description: string, category?: string) =>
-    request<{ case: CaseRecord }>('/cases', { method: 'POST', body: { description, category } }),
+    caseReply(request('/cases', { method: 'POST', body: { description, category } })),
 
-  getCase: (caseId: string) => request<{ case: CaseRecord }>(`/cases/${enc(caseId)}`),
+  getCase: (caseId: string) => caseReply(request(`/cases/${enc(caseId)}`)),
 
   submitAnswers: (caseId: string, answers: Record<string, string>) =>
     request(`/cases/${enc(caseId)}/answers`, { method: 'PATCH', body: { answers } }),
 
   updateCase: (caseId: string, action: string, category?: string) =>
-    request<{ case: CaseRecord }>(`/cases/${enc(caseId)}`, { method: 'PATCH', body: { action, category } }),
+    caseReply(request(`/cases/${enc(caseId)}`, { method: 'PATCH', body: { action, category } })),
 
   addResponse: (caseId: string, content: string) =>
-    request<{ case: CaseRecord }>(`/cases/${enc(caseId)}/responses`, { method: 'POST', body: { content } }),
+    caseReply(request(`/cases/${enc(caseId)}/responses`, { method: 'POST', body: { content } })),
 
   prepareLetter: (caseId: string, body: PrepareLetterRequest) =>
-    request<{ case: CaseRecord }>(`/cases/${enc(caseId)}/document`, {
-      method: 'POST',
-      body,
-      timeoutMs: 150000,
-    }),
+    caseReply(request(`/cases/${enc(caseId)}/document`, { method: 'POST', body, timeoutMs: 150000 })),
 
   aiStatus: () => request<AiStatus>('/ai/status'),
 
@@ -331,7 +338,7 @@ export const api = {
       body: { caseId, revision, reason, consent: true },
     }),
 
-  getReports: () => request<{ reports: JsonObject[] }>('/reports'),
+  getReports: async () => ({ reports: readReports((await request('/reports')).reports) }),
 
   listAttachments: (caseId: string) =>
     request<{ attachments: JsonObject[] }>(`/cases/${enc(caseId)}/attachments`),

@@ -13,12 +13,14 @@ const REPLY = {
 };
 
 let sent: Sent[] = [];
+let replyBody: unknown = REPLY;
 let armed: number | undefined;
 const realFetch = globalThis.fetch;
 const realSetTimeout = globalThis.setTimeout;
 
 beforeEach(() => {
   sent = [];
+  replyBody = REPLY;
   setAuthToken('secret-token');
   jest.spyOn(globalThis, 'setTimeout').mockImplementation(((fn: () => void, ms?: number) => {
     armed = ms;
@@ -33,7 +35,7 @@ beforeEach(() => {
       token: headers.Authorization === 'Bearer secret-token',
       timeoutMs: armed,
     });
-    return new Response(JSON.stringify(REPLY), {
+    return new Response(JSON.stringify(replyBody), {
       status: 200,
       headers: { 'content-type': 'application/json' },
     });
@@ -240,4 +242,42 @@ test('the table has a row for every entry', () => {
 test.each(ROWS)('%s', async (_name, call, expected) => {
   await call();
   expect(sent).toEqual([{ token: true, ...expected }]);
+});
+
+describe('every entry that returns a case reads it the one way', () => {
+  const reply = {
+    id: 'c1',
+    title: 'Kurtka',
+    responses: [null, { id: 'r1', fromCompany: false, createdAt: '2026-01-01', content: 'Dzień dobry' }],
+    analysis: { evidence: ['Paragon', {}], sources: [null, { url: 'https://a.pl', label: 'A' }] },
+  };
+  const read = {
+    id: 'c1',
+    title: 'Kurtka',
+    responses: [{ id: 'r1', fromCompany: false, createdAt: '2026-01-01', content: 'Dzień dobry' }],
+    analysis: { evidence: ['Paragon'], sources: [{ url: 'https://a.pl', label: 'A' }] },
+  };
+  const entries: [string, () => Promise<{ case: unknown }>][] = [
+    ['createCase', () => api.createCase('Opis sprawy')],
+    ['getCase', () => api.getCase('c1')],
+    ['updateCase', () => api.updateCase('c1', 'sent')],
+    ['addResponse', () => api.addResponse('c1', 'Odpowiedź')],
+    ['prepareLetter', () => api.prepareLetter('c1', letter)],
+  ];
+
+  test.each(entries)('%s', async (_name, call) => {
+    replyBody = { case: reply };
+    expect(await call()).toEqual({ case: read });
+    for (const carried of [{}, { case: null }, { case: [] }, { case: { title: 'Bez id' } }]) {
+      replyBody = carried;
+      expect(await call()).toEqual({ case: null });
+    }
+  });
+});
+
+test('getReports keeps the reports of their form only', async () => {
+  replyBody = { reports: [null, { id: 'R1', reason: 'OTHER', status: 'OPEN' }, { id: 'R2' }] };
+  expect(await api.getReports()).toEqual({ reports: [{ id: 'R1', reason: 'OTHER', status: 'OPEN' }] });
+  replyBody = {};
+  expect(await api.getReports()).toEqual({ reports: [] });
 });

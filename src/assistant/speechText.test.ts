@@ -3,12 +3,15 @@ import {
   FINAL_ABBREVIATIONS,
   INNER_ABBREVIATIONS,
   lookahead,
+  MAX_SPEECH_SENTENCE,
   speakableText,
   speechTextOf,
   splitSentences,
   takeSentences,
   takeSpeechSentences,
 } from './speechText';
+import { seeded } from '../../test/randomHosts';
+import * as reference from '../../test/speechTextReference';
 
 describe('splitSentences', () => {
   test.each([
@@ -156,5 +159,103 @@ describe('speech text', () => {
     ['. ?', 'other'],
   ])('lookahead after %j', (text, kind) => {
     expect(lookahead(text, 1)).toBe(kind);
+  });
+});
+
+describe('against the plain reference', () => {
+  // Pieces that every rule treats apart: white space of several kinds, marks, abbreviations, list
+  // numbers, quotes, brackets, markdown markers, and characters outside the ASCII range.
+  const PIECES = [
+    'Zdanie',
+    'ala',
+    'np',
+    'A',
+    'J',
+    'r',
+    'm.in',
+    '12',
+    '5',
+    'ą',
+    'Ż',
+    '😀',
+    '\ud800',
+    '.',
+    '..',
+    '…',
+    '?',
+    '!',
+    '"',
+    '”',
+    '»',
+    "'",
+    ')',
+    ']',
+    '*',
+    '_',
+    '`',
+    '```',
+    '~~',
+    ' ',
+    '  ',
+    '\u3000',
+    '\u00a0',
+    '\ufeff',
+    '\t',
+    '\n',
+    '\r',
+    '\u2028',
+    '—',
+    '-',
+    '„',
+    '(',
+    '[',
+    '![',
+    '](',
+    ',',
+    ';',
+    ':',
+    '#',
+    '>',
+    '1. ',
+    'https://a.pl/x',
+  ];
+  const randomText = (next: () => number) => {
+    let text = '';
+    const count = Math.floor(next() * 60);
+    for (let i = 0; i < count; i += 1) text += PIECES[Math.floor(next() * PIECES.length)];
+    return text;
+  };
+
+  test('random texts give what the plain code gives, with the default limits and small ones', () => {
+    const next = seeded(19);
+    for (let i = 0; i < 4000; i += 1) {
+      const text = randomText(next);
+      const max = next() < 0.3 ? MAX_SPEECH_SENTENCE : 1 + Math.floor(next() * 30);
+      const final = next() < 0.5;
+      const position = Math.floor(next() * (text.length + 1));
+      const ours = [
+        speakableText(text),
+        speakableText(text, max),
+        speechTextOf(text),
+        takeSentences(text, final, max),
+        takeSpeechSentences(text, final, max),
+        splitSentences(text),
+        chunkLong(text, max),
+        chunkLong(text.trim(), max),
+        lookahead(text, position),
+      ];
+      const plain = [
+        reference.speakableText(text),
+        reference.speakableText(text, max),
+        reference.speechTextOf(text),
+        reference.takeSentences(text, final, max),
+        reference.takeSpeechSentences(text, final, max),
+        reference.splitSentences(text),
+        reference.chunkLong(text, max),
+        reference.chunkLong(text.trim(), max),
+        reference.lookahead(text, position),
+      ];
+      expect([text, max, final, ours]).toEqual([text, max, final, plain]);
+    }
   });
 });

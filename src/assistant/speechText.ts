@@ -57,8 +57,18 @@ const SKIPS = new Set([
 const BREAK_MARKS = new Set([',', ';', ':', '–', '—', ')']);
 
 // JavaScript's \s is exactly this system's white space (Unicode space separators, line and paragraph
-// separators, the byte-order mark and the ASCII controls).
-const isWhite = (c: string | undefined) => c !== undefined && /^\s$/.test(c);
+// separators, the byte-order mark and the ASCII controls). Each code unit's answer is kept as it is
+// first met (1 white, 2 not), so that a scan costs one table look-up per character.
+const WHITE = /\s/;
+let whiteUnits: Uint8Array | null = null;
+
+function isWhiteUnit(unit: number): boolean {
+  const table = (whiteUnits ??= new Uint8Array(0x10000));
+  if (table[unit] === 0) table[unit] = WHITE.test(String.fromCharCode(unit)) ? 1 : 2;
+  return table[unit] === 1;
+}
+
+const isWhite = (c: string | undefined) => c !== undefined && isWhiteUnit(c.charCodeAt(0));
 const isLower = (c: string) => c !== c.toUpperCase();
 const isUpper = (c: string) => c !== c.toLowerCase();
 const isLetter = (c: string) => isLower(c) || isUpper(c);
@@ -70,8 +80,72 @@ function hasContent(text: string): boolean {
   return false;
 }
 
+/** The first position from `start` on that is not white space, `end` when there is none. */
+function contentStart(text: string, start: number, end: number): number {
+  let i = start;
+  while (i < end && isWhiteUnit(text.charCodeAt(i))) i += 1;
+  return i;
+}
+
+/** The position after the last character before `end` that is not white space, at least `start`. */
+function contentEnd(text: string, start: number, end: number): number {
+  let i = end;
+  while (i > start && isWhiteUnit(text.charCodeAt(i - 1))) i -= 1;
+  return i;
+}
+
+// Scanned from both ends: an expression anchored at the end is tried again at every character of
+// an inner run of white space, which costs the run's length squared.
 function trim(text: string): string {
-  return text.replace(/^\s+|\s+$/g, '');
+  const start = contentStart(text, 0, text.length);
+  const end = contentEnd(text, start, text.length);
+  return start === 0 && end === text.length ? text : text.slice(start, end);
+}
+
+/**
+ * A finder of the first `char` at or after a position, for positions that never go down: each
+ * search starts past the last one found, so all the searches of one pass read the text once.
+ */
+function nextOf(text: string, char: string): (from: number) => number {
+  let searched = Number.POSITIVE_INFINITY; // where the last search began
+  let found = -1; // what it found
+  return (from) => {
+    if (from >= searched && (found < 0 || found >= from)) return found;
+    searched = from;
+    found = text.indexOf(char, from);
+    return found;
+  };
+}
+
+/**
+ * What `.replace(/!\[[^\]]*\]\([^)]*\)/g, ' ')` (images, when `image`) or
+ * `.replace(/\[([^\]]+)\]\([^)]*\)/g, '$1')` (links) gives. The expressions retry every "[" up
+ * to the end of the text when no "]" or ")" follows, which costs the text's length squared. The
+ * bracketed text is the run up to the first "]", and the target the run up to the first ")" after
+ * the "](", so each try only looks those up.
+ */
+function withoutBrackets(text: string, image: boolean): string {
+  const opening = image ? '![' : '[';
+  const closeBracket = nextOf(text, ']');
+  const closeParen = nextOf(text, ')');
+  let out = '';
+  let copied = 0;
+  let at = text.indexOf(opening);
+  while (at >= 0) {
+    const inner = at + opening.length;
+    const close = closeBracket(inner);
+    if (close < 0) break;
+    if ((image || close > inner) && text[close + 1] === '(') {
+      const end = closeParen(close + 2);
+      if (end < 0) break;
+      out += text.slice(copied, at) + (image ? ' ' : text.slice(inner, close));
+      copied = end + 1;
+      at = text.indexOf(opening, copied);
+    } else {
+      at = text.indexOf(opening, at + 1);
+    }
+  }
+  return copied === 0 ? text : out + text.slice(copied);
 }
 
 const EMPHASIS_TEXT = '((?:[^\\s*_~][^*_~]*)?\\S)';
@@ -82,16 +156,15 @@ const EMPHASIS = new RegExp(
 
 /** Plain text of at most `max` characters from a markdown answer. */
 export function speakableText(text: string, max: number = LIMITS.speech): string {
-  let out = text
-    .replace(/```[\s\S]*?```/g, ' ')
-    .replace(/`([^`]+)`/g, '$1')
-    .replace(/!\[[^\]]*\]\([^)]*\)/g, ' ')
-    .replace(/\[([^\]]+)\]\([^)]*\)/g, '$1')
+  const code = text.replace(/```[\s\S]*?```/g, ' ').replace(/`([^`]+)`/g, '$1');
+  let out = withoutBrackets(withoutBrackets(code, true), false)
     .replace(/https?:\/\/\S*/g, 'link')
     .replace(/(?<=^|[\n\r\u2028\u2029])\s{0,3}(?:#{1,6}|[-*+]|\d+[.)])\s+/g, '')
     .replace(EMPHASIS, (...groups: unknown[]) => groups.slice(1, 6).find((g) => g !== undefined) as string)
     .replace(/[ \t]+/g, ' ')
-    .replace(/\s*\n\s*/g, '\n');
+    // A run of white space with a line feed in it becomes one line feed (as /\s*\n\s*/ gives, which
+    // retries a run without one at each of its characters).
+    .replace(/\s+/g, (run) => (run.includes('\n') ? '\n' : run));
   out = trim(out);
   if (out.length > max) {
     const head = out.slice(0, max);
@@ -133,33 +206,47 @@ export function lookahead(text: string, position: number): Lookahead {
   return 'other';
 }
 
-/** Where a text longer than `max` is cut: after a break mark, else at a space, else at `max`. */
-function chunkCut(text: string, max: number): number {
-  const head = text.slice(0, max);
+/**
+ * Where the text from `start` is cut when more than `max` characters of it are left (counted from
+ * `start`): after a break mark, else at a space, else at `max`.
+ */
+function chunkCut(text: string, start: number, max: number): number {
+  const headEnd = Math.min(text.length, start + max);
   const third = Math.floor(max / 3);
   let mark = -1;
-  for (let j = head.length - 2; j >= 0; j -= 1) {
-    if (BREAK_MARKS.has(head[j]) && isWhite(head[j + 1])) {
-      mark = j;
+  for (let j = headEnd - 2; j >= start; j -= 1) {
+    if (BREAK_MARKS.has(text[j]) && isWhite(text[j + 1])) {
+      mark = j - start;
       break;
     }
   }
   if (mark >= 0 && mark >= third) return mark + 1;
-  const space = head.lastIndexOf(' ');
+  // Searched within the head only: lastIndexOf would read on to the start of the whole text.
+  let space = headEnd - 1;
+  while (space >= start && text[space] !== ' ') space -= 1;
+  space -= start;
   if (space >= third && space > 0) return space;
   return max;
 }
 
 /** A trimmed text cut into trimmed pieces of at most `max` characters. */
 export function chunkLong(text: string, max: number): string[] {
+  return chunkRange(text, 0, text.length, max);
+}
+
+/** `chunkLong` of the text from `start` to `end`, moving positions instead of slicing the rest. */
+function chunkRange(text: string, start: number, end: number, max: number): string[] {
   const pieces: string[] = [];
-  let rest = text;
-  while (rest.length > max) {
-    const cut = chunkCut(rest, max);
-    pieces.push(trim(rest.slice(0, cut)));
-    rest = trim(rest.slice(cut));
+  let from = start;
+  let to = end;
+  while (to - from > max) {
+    const cut = from + chunkCut(text, from, max);
+    const pieceStart = contentStart(text, from, cut);
+    pieces.push(text.slice(pieceStart, contentEnd(text, pieceStart, cut)));
+    from = contentStart(text, cut, to);
+    to = contentEnd(text, from, to);
   }
-  if (rest !== '') pieces.push(rest);
+  if (to > from) pieces.push(from === 0 && to === text.length ? text : text.slice(from, to));
   return pieces;
 }
 
@@ -176,9 +263,10 @@ function tokenBefore(text: string, end: number): string {
   return text.slice(start, end).replace(/^\.+/, '');
 }
 
-function classOf(token: string, pending: string): TokenClass {
+/** `opensPending` tells whether a token of that length is all that the pending sentence holds, trimmed. */
+function classOf(token: string, opensPending: (tokenLength: number) => boolean): TokenClass {
   if (token === '') return 'word';
-  if (/^[0-9]{1,3}$/.test(token)) return pending === token ? 'marker' : 'word';
+  if (/^[0-9]{1,3}$/.test(token)) return opensPending(token.length) ? 'marker' : 'word';
   const lower = token.toLowerCase();
   if (INNER_ABBREVIATIONS.has(lower)) return 'inner';
   if (FINAL_ABBREVIATIONS.has(lower)) return 'final';
@@ -192,19 +280,38 @@ function classOf(token: string, pending: string): TokenClass {
  * Sentences of `text` (each trimmed, with content, at most `max` long). With `final` false the text
  * may still grow: the last, unfinished sentence stays pending (less than `max` characters of it) and
  * `consumed` tells where it begins, so the caller offers the text from there again when more arrives.
+ * The pending sentence is never copied or trimmed as a whole before it is emitted: a text without a
+ * boundary (a run of inner abbreviations) would pay for it at every mark.
  */
 export function takeSentences(text: string, final: boolean, max: number = MAX_SPEECH_SENTENCE): SentenceTake {
   const sentences: string[] = [];
   let consumed = 0;
   const emit = (end: number, next: number = end) => {
-    for (const piece of chunkLong(trim(text.slice(consumed, end)), max)) {
+    const start = contentStart(text, consumed, end);
+    for (const piece of chunkRange(text, start, contentEnd(text, start, end), max)) {
       if (hasContent(piece)) sentences.push(piece);
     }
     consumed = next;
   };
+  // The white space at the start of the pending sentence, as far as it has been read: it is read
+  // once for each value of `consumed`, since the scan never looks back before it.
+  let whiteFrom = -1;
+  let whiteTo = -1;
+  const pendingContentFrom = (end: number) => {
+    if (whiteFrom !== consumed) {
+      whiteFrom = consumed;
+      whiteTo = consumed;
+    }
+    while (whiteTo < end && isWhiteUnit(text.charCodeAt(whiteTo))) whiteTo += 1;
+    return whiteTo;
+  };
 
   const length = text.length;
   let i = 0;
+  // The trimmed pending text is a token that ends at the mark (at i) exactly when only white space
+  // stands before the token.
+  const opensPending = (tokenLength: number) =>
+    consumed <= i - tokenLength && pendingContentFrom(i) === i - tokenLength;
   while (i < length) {
     const c = text[i];
     if (c === '\n') {
@@ -225,7 +332,7 @@ export function takeSentences(text: string, final: boolean, max: number = MAX_SP
       i = k;
       continue;
     }
-    const decision = boundaryAt(text, i, m, k, text.slice(consumed, i));
+    const decision = boundaryAt(text, i, m, k, opensPending);
     if (decision === 'stop') break;
     if (decision) emit(k);
     i = k;
@@ -234,13 +341,19 @@ export function takeSentences(text: string, final: boolean, max: number = MAX_SP
   if (final) {
     emit(length);
   } else {
-    while (length - consumed >= max) emit(consumed + chunkCut(text.slice(consumed, consumed + max), max));
+    while (length - consumed >= max) emit(consumed + chunkCut(text, consumed, max));
   }
   return { sentences, consumed };
 }
 
 /** Whether the marks from i to m and the closing marks from m to k end a sentence. */
-function boundaryAt(text: string, i: number, m: number, k: number, pending: string): boolean | 'stop' {
+function boundaryAt(
+  text: string,
+  i: number,
+  m: number,
+  k: number,
+  opensPending: (tokenLength: number) => boolean,
+): boolean | 'stop' {
   const marks = text.slice(i, m);
   if (marks.includes('?') || marks.includes('!')) {
     if (![...text.slice(m, k)].some((c) => QUOTE_MARKS.has(c))) return true;
@@ -252,7 +365,7 @@ function boundaryAt(text: string, i: number, m: number, k: number, pending: stri
   if (next === 'end') return 'stop';
   if (next === 'newline') return true;
   if (marks.length > 1 || marks === '…') return next !== 'lower';
-  const kind = classOf(tokenBefore(text, i), trim(pending));
+  const kind = classOf(tokenBefore(text, i), opensPending);
   if (kind === 'inner' || kind === 'marker' || next === 'lower') return false;
   return !(kind === 'final' && next === 'digit');
 }

@@ -20,9 +20,9 @@ export function AnalysisScreen({ navigation, route }: ScreenProps<'Analysis'>) {
     let current = true;
     void (async () => {
       try {
-        const found = (await api.getCase(caseId)).case as { id?: unknown; status?: unknown } | undefined;
+        const found = (await api.getCase(caseId)).case;
         if (!current) return;
-        if (!found || typeof found.id !== 'string' || typeof found.status !== 'string') {
+        if (!found || typeof found.status !== 'string') {
           setError(fallback);
           return;
         }

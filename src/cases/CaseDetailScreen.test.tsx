@@ -9,6 +9,7 @@ import type { ServerCase } from '../../test/server/routes/cases';
 import { withStandInServer } from '../../test/server/withStandInServer';
 import { evidenceKey } from '../device/storageKeys';
 import { CaseDetailScreen } from './CaseDetailScreen';
+import { statusLabel } from './records';
 
 const server = withStandInServer();
 
@@ -301,4 +302,137 @@ test('a case without analysis or responses shows the headings and hints but no r
   expect(screen.queryByTestId('case-evidence-0')).toBeNull();
   expect(screen.queryByTestId('case-source-0')).toBeNull();
   expect(screen.getByText('Zobacz dokument')).toBeTruthy();
+});
+
+describe('malformed entries of the server’s case', () => {
+  const REPLY = {
+    id: 'r_1',
+    fromCompany: true,
+    createdAt: '2026-06-10T10:00:00.000Z',
+    content: 'Uznajemy reklamację.',
+  };
+  const SOURCE = { url: 'https://prawakonsumenta.uokik.gov.pl', label: 'UOKiK' };
+
+  test.each<[string, Partial<ServerCase>, { responses: string[]; evidence: string[]; sources: string[] }]>([
+    ['a null reply', { responses: [null] as never }, { responses: [], evidence: EVIDENCE, sources: [] }],
+    [
+      'replies missing their texts, beside a good one',
+      { responses: [{}, 'x', { ...REPLY, content: 5 }, REPLY, { ...REPLY, id: null }] as never },
+      { responses: ['Uznajemy reklamację.'], evidence: EVIDENCE, sources: [] },
+    ],
+    [
+      'an evidence item that is an object',
+      { analysis: { classificationNote: '', evidence: [{}] as never, sources: [] } },
+      { responses: [], evidence: [], sources: [] },
+    ],
+    [
+      'evidence items of every kind',
+      { analysis: { classificationNote: '', evidence: [null, 5, 'Paragon', ['x']] as never, sources: [] } },
+      { responses: [], evidence: ['Paragon'], sources: [] },
+    ],
+    [
+      'a null source',
+      { analysis: { classificationNote: '', evidence: [], sources: [null] as never } },
+      { responses: [], evidence: [], sources: [] },
+    ],
+    [
+      'sources without their texts, beside a good one',
+      {
+        analysis: {
+          classificationNote: '',
+          evidence: [],
+          sources: [{ url: SOURCE.url }, { label: {}, url: SOURCE.url }, SOURCE] as never,
+        },
+      },
+      { responses: [], evidence: [], sources: ['UOKiK'] },
+    ],
+    [
+      'lists that are no lists',
+      { responses: {} as never, analysis: { evidence: 'Paragon', sources: 7 } as never },
+      { responses: [], evidence: [], sources: [] },
+    ],
+  ])(
+    '%s: the screen shows the entries of their form and leaves out the rest',
+    async (_name, overrides, shown) => {
+      await showCase(overrides);
+      const texts = (prefix: string) =>
+        screen.queryAllByTestId(new RegExp(`^${prefix}\\d+$`)).map((row) => row.props.accessibilityLabel);
+      expect(texts('case-evidence-')).toEqual(shown.evidence);
+      expect(texts('case-source-')).toEqual(shown.sources);
+      expect(
+        screen
+          .queryAllByTestId(/^case-response-\d+$/)
+          .map((card) => within(card).getByText(/Uznajemy/).props.children),
+      ).toEqual(shown.responses);
+    },
+  );
+
+  test('an optional text of another type is left out, the reply stays', async () => {
+    await showCase({ responses: [{ ...REPLY, aiAnalysis: { text: 'x' }, suggestedReply: 5 }] as never });
+    const card = screen.getByTestId('case-response-0');
+    expect(within(card).getByText('Uznajemy reklamację.')).toBeTruthy();
+    expect(within(card).queryByTestId('case-copy-suggestion-0')).toBeNull();
+  });
+});
+
+describe('an accepted action whose reply carries no case', () => {
+  /** The next reply to `method` is a 2xx with `body`, after the server has done the work. */
+  function withoutCase(method: string, body: unknown) {
+    const real = globalThis.fetch;
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const reply = await real(input, init);
+      if (init?.method !== method) return reply;
+      jest.restoreAllMocks();
+      const Reply = reply.constructor as typeof Response;
+      return new Reply(JSON.stringify(body), {
+        status: 200,
+        headers: { 'content-type': 'application/json' },
+      });
+    });
+  }
+
+  test.each([
+    ['no case member', {}],
+    ['a null case', { case: null }],
+    ['a case without an id', { case: { status: 'SENT' } }],
+  ])('a status change answered with %s keeps the case and loads it again', async (_name, body) => {
+    const { record } = await showCase();
+    const loads = server.control.requestsTo(`/api/v1/cases/${record.id}`, 'GET').length;
+    withoutCase('PATCH', body);
+    fireEvent.press(screen.getByTestId('case-mark-sent'));
+    await screen.findByText('Status sprawy został zapisany.');
+    await screen.findByTestId('case-status');
+    expect(server.control.requestsTo(`/api/v1/cases/${record.id}`, 'GET')).toHaveLength(loads + 1);
+    expect(screen.getByTestId('case-status')).toHaveTextContent(
+      statusLabel(serverCase(server, record.id)!.status),
+    );
+    expect(screen.queryByTestId('case-mark-sent')).toBeNull();
+  });
+
+  test('when that reload fails, the shown case stays with the message', async () => {
+    const { record } = await showCase();
+    withoutCase('PATCH', {});
+    server.control.once(
+      `/api/v1/cases/${record.id}`,
+      { status: 503, error: 'Serwis jest przeciążony.' },
+      'GET',
+    );
+    fireEvent.press(screen.getByTestId('case-mark-sent'));
+    await screen.findByText('Serwis jest przeciążony.');
+    expect(screen.getByText('Status sprawy został zapisany.')).toBeTruthy();
+    expect(screen.getByText('Reklamacja pralki')).toBeTruthy();
+  });
+
+  test('an added reply answered without a case is shown after the reload, and the field is emptied', async () => {
+    await showCase({ status: 'AWAITING_RESPONSE' });
+    withoutCase('POST', {});
+    fireEvent.changeText(screen.getByTestId('case-response-input'), 'Reklamacja została odrzucona.');
+    fireEvent.press(screen.getByTestId('case-response-submit'));
+    const card = await screen.findByTestId('case-response-0');
+    expect(within(card).getByText('Reklamacja została odrzucona.')).toBeTruthy();
+    expect(screen.getByTestId('case-response-input').props.value).toBe('');
+    expect(
+      screen.getByText('Odpowiedź została zapisana. Poniżej znajdziesz analizę i propozycję wiadomości.'),
+    ).toBeTruthy();
+  });
 });

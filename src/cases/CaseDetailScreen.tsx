@@ -33,20 +33,11 @@ import { passesLinkRule } from './sponsoredRules';
 import { useCase } from './useCase';
 import { useOneAction } from './useOneAction';
 
+export type { CaseResponse } from './records';
+
 export const MAX_REPLY_LENGTH = 10000;
 
-export type CaseResponse = {
-  id: string;
-  fromCompany: boolean;
-  createdAt: string;
-  content: string;
-  aiAnalysis?: string;
-  suggestedReply?: string;
-};
-
 export type CaseAction = { action: 'sent' | 'close' | 'reopen' | 'category'; category?: string };
-
-const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 const plDate = (iso: string) => new Date(iso).toLocaleDateString('pl-PL');
 
@@ -55,7 +46,7 @@ export function CaseDetailScreen({ navigation, route }: ScreenProps<'CaseDetail'
   const caseId = route.params.caseId;
   const loader = useCase(caseId);
   const action = useOneAction(loader);
-  const { data, setData, setError } = loader;
+  const { data, setData, setError, load } = loader;
   const [reply, setReply] = useState('');
   // The screen's own notice: unlike the wrapper's, it keeps its text while the next action starts.
   // Each new notice (the same text again too) is brought into view.
@@ -75,19 +66,29 @@ export function CaseDetailScreen({ navigation, route }: ScreenProps<'CaseDetail'
     ),
   );
 
+  // The server accepted the action: its case is shown, or, when the reply carries none, the shown case
+  // stays and is loaded again.
+  const showAccepted = useCallback(
+    async (accepted: Case | null) => {
+      if (accepted) setData(accepted);
+      else await load();
+    },
+    [load, setData],
+  );
+
   const update = useCallback(
     (kind: 'sent' | 'close' | 'reopen', id: string) =>
       action.run(
         kind,
         async () => {
           const answer = await api.updateCase(id, kind);
-          setData(answer.case as Case);
           setNotice(t('Status sprawy został zapisany.', 'Case status saved.'));
+          await showAccepted(answer.case);
         },
         t('Nie udało się zmienić statusu.', 'Could not update the case status.'),
         true,
       ),
-    [action, setData, setNotice, t],
+    [action, setNotice, showAccepted, t],
   );
 
   const askToClose = useCallback(
@@ -115,7 +116,6 @@ export function CaseDetailScreen({ navigation, route }: ScreenProps<'CaseDetail'
         'reply',
         async () => {
           const answer = await api.addResponse(id, content);
-          setData(answer.case as Case);
           setReply('');
           setNotice(
             t(
@@ -123,11 +123,12 @@ export function CaseDetailScreen({ navigation, route }: ScreenProps<'CaseDetail'
               'Response saved. Review the analysis and suggested reply below.',
             ),
           );
+          await showAccepted(answer.case);
         },
         t('Nie udało się dodać odpowiedzi.', 'Could not add the response.'),
       );
     },
-    [action, reply, setData, setNotice, t],
+    [action, reply, setNotice, showAccepted, t],
   );
 
   const copySuggestion = useCallback(
@@ -163,9 +164,9 @@ export function CaseDetailScreen({ navigation, route }: ScreenProps<'CaseDetail'
   const busy = action.busy !== null;
   const closed = data.status === 'CLOSED';
   const destination = caseDestination(data.status);
-  const evidence = listOf<string>(data.analysis?.evidence);
-  const sources = listOf<AnalysisSource>(data.analysis?.sources);
-  const responses = listOf<CaseResponse>(data.responses);
+  const evidence = data.analysis?.evidence ?? [];
+  const sources = data.analysis?.sources ?? [];
+  const responses = data.responses ?? [];
   const closeButton = (
     <PrimaryButton
       label={t('Zakończ sprawę', 'Close case')}
@@ -272,7 +273,7 @@ export function CaseDetailScreen({ navigation, route }: ScreenProps<'CaseDetail'
         </Text>
       ) : (
         responses.map((response, index) => (
-          <Card key={response.id ?? index} style={styles.response} testID={`case-response-${index}`}>
+          <Card key={`${index}-${response.id}`} style={styles.response} testID={`case-response-${index}`}>
             <View style={styles.responseHead}>
               <Text style={styles.kicker}>
                 {response.fromCompany
@@ -297,7 +298,7 @@ export function CaseDetailScreen({ navigation, route }: ScreenProps<'CaseDetail'
                   label={t('Kopiuj propozycję', 'Copy suggested reply')}
                   variant="ghost"
                   testID={`case-copy-suggestion-${index}`}
-                  onPress={() => copySuggestion(response.suggestedReply as string)}
+                  onPress={() => copySuggestion(response.suggestedReply ?? '')}
                 />
               </View>
             ) : null}

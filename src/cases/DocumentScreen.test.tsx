@@ -217,6 +217,32 @@ test('regaining focus in edit mode keeps the unsaved edits and the leave guard',
   expect(alert).not.toHaveBeenCalled();
 });
 
+test("edits kept across a reload are saved against their own version: another device's change is refused", async () => {
+  const { view, record } = await openLetter();
+  const version = record.updatedAt;
+  fireEvent.press(screen.getByTestId('document-edit'));
+  fireEvent.changeText(screen.getByTestId('letter-city'), 'Sopot');
+  // Another device sets the recipient's address meanwhile.
+  const stored = serverCase(server, record.id) as ServerCase;
+  stored.answers = { ...stored.answers, recipientAddress: 'ul. Nowa 1, Kraków' };
+  touch(stored);
+  await act(async () => navigation.navigate('CaseDetail', { caseId: record.id }));
+  await act(async () => navigation.popTo('Document', { caseId: record.id }));
+  await waitFor(() => expect(screen.getByTestId('letter-city').props.value).toBe('Sopot'));
+  expect(stored.updatedAt).not.toBe(version);
+
+  fireEvent.press(screen.getByTestId('document-save'));
+  await waitFor(() => expect(screen.getByText(STALE_VERSION)).toBeTruthy());
+  expect(sentBodies(record.id).map((body) => body.expectedUpdatedAt)).toEqual([version]);
+  expect(serverCase(server, record.id)?.answers.recipientAddress).toBe('ul. Nowa 1, Kraków');
+  expect(screen.getByTestId('letter-city').props.value).toBe('Sopot');
+
+  // Leaving asks before the edits go.
+  await act(async () => navigation.goBack());
+  await answerAlert('Masz niezapisane zmiany', 'Opuść bez zapisu');
+  await waitFor(() => expect(view.currentRoute()?.name).toBe('Home'));
+});
+
 test('regenerating asks first and sends the details and tone but not the wording', async () => {
   const { record } = await openLetter();
   const version = record.updatedAt;
@@ -298,6 +324,46 @@ test('one action at a time: a second tap is ignored while the case details stay 
 
   fireEvent.press(screen.getByTestId('document-details'));
   expect(view.currentRoute()).toEqual({ name: 'CaseDetail', params: { caseId: record.id } });
+});
+
+describe('a refusing device shows a text for the user in the interface language', () => {
+  test.each([
+    ['pl', 'refuses', 'Nie udało się skopiować treści. Spróbuj ponownie.'],
+    ['en', 'fails', 'Could not copy the text. Try again.'],
+  ] as const)('%s: copy where the clipboard %s', async (language, way, shown) => {
+    await openLetter({}, language as LanguageCode);
+    if (way === 'refuses') clipboard.refuses = true;
+    else clipboard.failOn('setStringAsync', new Error('The clipboard refused the text.'));
+    fireEvent.press(screen.getByTestId('document-copy'));
+    await waitFor(() => expect(screen.getByText(shown)).toBeTruthy());
+    expect(screen.queryByText(/clipboard/i)).toBeNull();
+    expect(screen.queryByTestId('document-notice')).toBeNull();
+  });
+
+  test('sharing as text where the platform refuses', async () => {
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockRejectedValue(new Error('Share is not supported in this browser'));
+    await openLetter();
+    fireEvent.press(screen.getByTestId('document-text-share'));
+    await waitFor(() =>
+      expect(screen.getByText('Nie udało się otworzyć udostępniania. Spróbuj ponownie.')).toBeTruthy(),
+    );
+    expect(screen.queryByText(/not supported/)).toBeNull();
+    share.mockRestore();
+  });
+
+  test('a link that no app opens', async () => {
+    await openLetter({}, 'en');
+    jest.mocked(Linking.openURL).mockRejectedValue(new Error('Could not open URL: No Activity found'));
+    fireEvent.press(screen.getByTestId('document-email'));
+    await waitFor(() =>
+      expect(
+        screen.getByText('Could not open an app for this link. Check that one is installed.'),
+      ).toBeTruthy(),
+    );
+    expect(screen.queryByText(/No Activity/)).toBeNull();
+  });
 });
 
 test('sharing as text hands the heading and the saved text to the system dialog', async () => {

@@ -2,12 +2,14 @@
 // language and wording to edit while the letter is open to work (UNLOCKED), new versions from the
 // template or the AI editor, the PDF, copying and sharing, the problem report and "Mark as sent".
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Linking, Pressable, Share, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { kindsForQuestion, ProviderField, useProviderCatalog } from '../catalog';
 import { copyText } from '../device/clipboard';
 import { downloadCaseDocument } from '../services/documents';
+import { openLink } from '../device/links';
+import { shareText as shareLetterText } from '../device/sharing';
 import { api } from '../api/client';
 import { useLanguage } from '../ui/language';
 import {
@@ -56,7 +58,8 @@ import { useOneAction } from './useOneAction';
 /** The longest saved text that still goes to WhatsApp as a link; a longer one goes as the PDF. */
 export const WHATSAPP_TEXT_LIMIT = 3000;
 
-type Draft = Omit<LetterForm, 'consent'>;
+/** The form, with the `updatedAt` of the case it was seeded from: edits are saved against that version. */
+type Draft = Omit<LetterForm, 'consent'> & { version: string | undefined };
 
 const EMPTY_BODY: LetterBody = { introduction: '', facts: [], request: '', closing: '' };
 
@@ -64,9 +67,11 @@ const EMPTY_BODY: LetterBody = { introduction: '', facts: [], request: '', closi
 function seeded(record: Case, previous: Draft): Draft {
   const letter = letterOf(record);
   const answers = { ...(record.answers ?? {}) };
-  if (!letter) return { ...previous, answers };
+  const version = record.updatedAt;
+  if (!letter) return { ...previous, answers, version };
   const { introduction, facts, request, closing } = letter;
   return {
+    version,
     answers,
     body: { introduction, facts, request, closing },
     tone: letter.tone,
@@ -74,11 +79,10 @@ function seeded(record: Case, previous: Draft): Draft {
   };
 }
 
-function asCase(value: unknown): Case {
+function asCase(value: Case | null): Case {
   // No message of its own: the error line shows the screen's fallback.
-  if (typeof value !== 'object' || value === null || typeof (value as Case).id !== 'string')
-    throw new Error();
-  return value as Case;
+  if (!value) throw new Error();
+  return value;
 }
 
 export function DocumentScreen({ navigation, route }: ScreenProps<'Document'>) {
@@ -97,6 +101,7 @@ export function DocumentScreen({ navigation, route }: ScreenProps<'Document'>) {
     body: EMPTY_BODY,
     tone: 'formal',
     locale: 'pl',
+    version: undefined,
   });
   const [consent, setConsent] = useState(false);
   const [paper, setPaper] = useState(false);
@@ -105,7 +110,8 @@ export function DocumentScreen({ navigation, route }: ScreenProps<'Document'>) {
   const unsaved = useRef(false);
 
   // Every case the screen receives seeds the form, except while the user has unsaved edits: a reload
-  // when the screen regains focus must not drop them.
+  // when the screen regains focus must not drop them. Kept edits stay tied to the version they were
+  // made on, so that saving them after another device changed the case is refused as stale.
   useEffect(() => {
     if (!data || unsaved.current) return;
     setDraft((previous) => seeded(data, previous));
@@ -169,7 +175,8 @@ export function DocumentScreen({ navigation, route }: ScreenProps<'Document'>) {
 
   const prepare = (mode: LetterMode) =>
     act(mode, async () => {
-      const updated = await prepareVersion(mode, record, { ...draft, consent }, t);
+      const { version, ...form } = draft;
+      const updated = await prepareVersion(mode, { ...record, updatedAt: version }, { ...form, consent }, t);
       unsaved.current = false;
       setData(updated);
       setEditing(false);
@@ -234,7 +241,7 @@ export function DocumentScreen({ navigation, route }: ScreenProps<'Document'>) {
   const email = () =>
     act('email', async () => {
       const recipient = typeof savedAnswers.recipientEmail === 'string' ? savedAnswers.recipientEmail : '';
-      await Linking.openURL(emailDocument(recipient, heading, savedText));
+      await openLink(emailDocument(recipient, heading, savedText));
       setNotice(
         t(
           'Otwarto szkic e-maila. Sprawdź adresata i dołącz PDF, jeśli treść została skrócona.',
@@ -255,7 +262,7 @@ export function DocumentScreen({ navigation, route }: ScreenProps<'Document'>) {
         );
         return;
       }
-      await Linking.openURL(whatsAppDocument(savedText));
+      await openLink(whatsAppDocument(savedText));
       setNotice(
         t(
           'Otwarto WhatsApp. Wybierz odbiorcę i zatwierdź wiadomość.',
@@ -266,7 +273,7 @@ export function DocumentScreen({ navigation, route }: ScreenProps<'Document'>) {
 
   const shareText = () =>
     act('text-share', async () => {
-      await Share.share({ title: heading, message: savedText }, { dialogTitle: heading });
+      await shareLetterText({ title: heading, message: savedText });
     });
 
   const startEditing = () => {

@@ -83,3 +83,12 @@ test('a failed load shows the error view with a retry that loads again', async (
   fireEvent.press(screen.getByText('Spróbuj ponownie'));
   await waitFor(() => expect(screen.getByTestId('plan-open-document')).toBeTruthy());
 });
+
+test('evidence items that are no texts are left out, the others listed', async () => {
+  await showPlan({
+    status: 'PLAN_READY',
+    analysis: { classificationNote: '', evidence: [{}, null, 'Numer przesyłki'] as never, sources: [] },
+  });
+  expect(screen.getByText('Numer przesyłki')).toBeTruthy();
+  expect(screen.getByText('Przygotuj dowody')).toBeTruthy();
+});

@@ -105,9 +105,9 @@ export function QuestionsScreen({ navigation, route }: ScreenProps<'Questions'>)
       'category',
       async () => {
         const reply = await api.updateCase(data.id, 'category', type);
-        const updated = reply.case as Case | undefined;
+        const updated = reply.case;
         // No message of its own: the line shows the fallback text.
-        if (!updated || typeof updated.id !== 'string') throw new Error();
+        if (!updated) throw new Error();
         setData(updated);
         setListOpen(false);
         setShowErrors(false);

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { addCase, signedInAccount } from '../../test/caseFixtures';
 import { renderWithProviders } from '../../test/render';
@@ -61,5 +61,39 @@ test('a refused report shows the reason for it and keeps the panel open to retry
   fireEvent.press(screen.getByTestId('report-send'));
   await waitFor(() => expect(screen.getByTestId('report-message')).toHaveTextContent('Zbyt wiele zgłoszeń.'));
   expect(screen.getByTestId('report-panel')).toBeTruthy();
+  expect(screen.getByTestId('report-send')).not.toBeDisabled();
+});
+
+test('two presses before the next render send one report', async () => {
+  const record = await showReport();
+  fireEvent.press(screen.getByTestId('report-toggle'));
+  fireEvent.press(reason('HARMFUL'));
+  const send = screen.getByTestId('report-send');
+  act(() => {
+    // Both land before the re-render that disables the button.
+    fireEvent.press(send);
+    fireEvent.press(send);
+  });
+  await waitFor(() => expect(screen.getByTestId('report-message')).toHaveTextContent(/Numer: R-/));
+  expect(server.control.requestsTo('/api/v1/reports', 'POST')).toHaveLength(1);
+  expect(reportStore(server.state).filter((r) => r.caseId === record.id)).toHaveLength(1);
+});
+
+test.each([
+  ['no report', {}],
+  ['a report without an id', { report: {} }],
+  ['an empty id', { report: { id: '' } }],
+  ['a report that is not a record', { report: 'R-1' }],
+])('a 2xx reply with %s is a failure: the panel stays open with its choice', async (_name, body) => {
+  await showReport('en');
+  fireEvent.press(screen.getByTestId('report-toggle'));
+  fireEvent.press(reason('INCORRECT'));
+  server.control.once('/api/v1/reports', { status: 201, body }, 'POST');
+  fireEvent.press(screen.getByTestId('report-send'));
+  await waitFor(() =>
+    expect(screen.getByTestId('report-message')).toHaveTextContent('Could not submit the report.'),
+  );
+  expect(screen.getByTestId('report-panel')).toBeTruthy();
+  expect(isChosen('INCORRECT')).toBe(true);
   expect(screen.getByTestId('report-send')).not.toBeDisabled();
 });

@@ -1,6 +1,6 @@
 // The report of a problem with one saved letter version, under the letter's preview: a toggle, a
 // panel with the reviewers' access hint and the reasons, and one line for the last outcome.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { api } from '../api/client';
@@ -10,30 +10,42 @@ import { reasonLabels, reportReasons, type LetterReportReason } from './reports'
 
 export type ReportLetterProps = { caseId: string; revision: string };
 
+/** The reference of the saved report in the reply, or null when the reply has none. */
+function reportId(reply: unknown): string | null {
+  const report = typeof reply === 'object' && reply !== null ? (reply as { report?: unknown }).report : null;
+  const id = typeof report === 'object' && report !== null ? (report as { id?: unknown }).id : null;
+  return typeof id === 'string' && id !== '' ? id : null;
+}
+
 export function ReportLetter({ caseId, revision }: ReportLetterProps) {
   const { t, language } = useLanguage();
   const [open, setOpen] = useState(false);
   const [reason, setReason] = useState<LetterReportReason | null>(null);
   const [sending, setSending] = useState(false);
   const [message, setMessage] = useState('');
+  // Set before the first wait, so that a second press before the next render sends nothing.
+  const sendingMark = useRef(false);
 
   const send = async () => {
-    if (!reason || sending) return;
+    if (!reason || sendingMark.current) return;
+    sendingMark.current = true;
     setSending(true);
     setMessage('');
+    const failed = t('Nie udało się zapisać zgłoszenia.', 'Could not submit the report.');
     try {
-      const reply = await api.reportLetter(caseId, revision, reason);
-      setMessage(
-        t('Zgłoszenie zapisane. Numer: ', 'Report received. Reference: ') + String(reply.report?.id),
-      );
+      const reply: unknown = await api.reportLetter(caseId, revision, reason);
+      const id = reportId(reply);
+      // A reply without the report's reference has not confirmed that anything was saved.
+      if (id === null) {
+        setMessage(failed);
+        return;
+      }
+      setMessage(t('Zgłoszenie zapisane. Numer: ', 'Report received. Reference: ') + id);
       setOpen(false);
     } catch (failure) {
-      setMessage(
-        failure instanceof Error && failure.message
-          ? failure.message
-          : t('Nie udało się zapisać zgłoszenia.', 'Could not submit the report.'),
-      );
+      setMessage(failure instanceof Error && failure.message ? failure.message : failed);
     } finally {
+      sendingMark.current = false;
       setSending(false);
     }
   };

@@ -181,8 +181,8 @@ export async function prepareVersion(
     throw new Error(t('Odśwież dokument przed zapisaniem.', 'Refresh the letter before saving.'));
   }
   const reply = await api.prepareLetter(current.id, prepareLetterRequest(mode, form, version));
-  const updated = reply.case as Case | undefined;
+  const updated = reply.case;
   // No message of its own: the error line shows the screen's fallback.
-  if (typeof updated !== 'object' || updated === null || typeof updated.id !== 'string') throw new Error();
+  if (!updated) throw new Error();
   return updated;
 }

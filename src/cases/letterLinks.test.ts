@@ -74,3 +74,27 @@ test('whatsAppDocument puts the encoded text into the share address', () => {
     'https://wa.me/?text=Dzie%C5%84%20dobry%2C%0A%C5%82%C4%85cz%C4%99',
   );
 });
+
+describe('a text with a lone surrogate still gives a link, the lone half shown as U+FFFD', () => {
+  const HIGH = '\ud83d';
+  const LOW = '\ude00';
+  test.each([
+    ['a high half at the end', `Treść ${HIGH}`, 'Treść \ufffd'],
+    ['a low half at the start', `${LOW}Treść`, '\ufffdTreść'],
+    ['two high halves before a pair', `a${HIGH}${HIGH}${LOW}b`, `a\ufffd${EMOJI}b`],
+    ['a low half after a pair', `${EMOJI}${LOW}`, `${EMOJI}\ufffd`],
+    ['whole pairs only', `a${EMOJI}b`, `a${EMOJI}b`],
+  ])('%s', (_name, text, shown) => {
+    const email = emailDocument(`ala${LOW}@example.com`, `Temat ${HIGH}`, text);
+    expect(bodyOf(email)).toBe(shown);
+    expect(subjectOf(email)).toBe('Temat \ufffd');
+    expect(decodeURIComponent(email.slice(7, email.indexOf('?')))).toBe('ala\ufffd@example.com');
+    const whatsApp = whatsAppDocument(text);
+    expect(decodeURIComponent(whatsApp.slice(whatsApp.indexOf('?text=') + 6))).toBe(shown);
+  });
+
+  test('a long text keeps its excerpt rules around a lone half', () => {
+    const text = `${'a'.repeat(299)}${HIGH}${'b'.repeat(2000)}`;
+    expect(bodyOf(emailDocument('', 'abc', text))).toBe(`${'a'.repeat(299)}\ufffd${MARKER_AND_NOTE}`);
+  });
+});

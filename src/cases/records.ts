@@ -1,7 +1,18 @@
 // The case record as the server returns it, the case types and statuses with their Polish labels,
 // the popular cases of the home screen, and the pure rules the case screens share.
+import type { CaseQuestion } from '../api/records';
 import { validDate } from '../lib/calendar';
-import type { ChoiceOption } from '../ui';
+
+export type {
+  AnalysisSource,
+  Case,
+  CaseAnalysis,
+  CaseAnswers,
+  CaseQuestion,
+  CaseResponse,
+  PlanStep,
+  QuestionKind,
+} from '../api/records';
 
 export const CASE_TYPE_META = {
   REKLAMACJA_PRODUKTU: { label: 'Reklamacja produktu', emoji: '\u{1F6CD}' },
@@ -42,49 +53,6 @@ export const STATUS_LABELS = {
 } as const;
 
 export type CaseStatus = keyof typeof STATUS_LABELS;
-
-export type QuestionKind = 'date' | 'choice' | (string & {});
-
-export type CaseQuestion = {
-  key: string;
-  label: string;
-  kind: QuestionKind;
-  required?: boolean;
-  options?: ChoiceOption[];
-  placeholder?: string;
-};
-
-export type CaseAnswers = Record<string, string>;
-
-export type AnalysisSource = { url: string; label: string };
-
-export type CaseAnalysis = {
-  classificationNote?: string;
-  evidence?: string[];
-  sources?: AnalysisSource[];
-};
-
-export type PlanStep = { id: string; label: string; done: boolean };
-
-/** A case as the server returns it; members that may be missing are optional. */
-export type Case = {
-  id: string;
-  type: CaseType | (string & {});
-  status: CaseStatus | (string & {});
-  title: string;
-  description: string;
-  createdAt: string;
-  updatedAt?: string;
-  answers?: CaseAnswers;
-  questions?: CaseQuestion[];
-  analysis?: CaseAnalysis;
-  planSteps?: PlanStep[];
-  /** The structured letter and the replies are read by the letter and case detail screens. */
-  letter?: unknown;
-  documentText?: string | null;
-  responses?: unknown[];
-  [member: string]: unknown;
-};
 
 export type PopularCase = {
   type: CaseType;

@@ -1,16 +1,11 @@
 // Problem reports on a saved letter version: the reasons and review states with their labels.
 import type { LocalizedText } from '../lib/language';
 
+export type { LetterReport } from '../api/records';
+
 export type LetterReportReason = 'INCORRECT' | 'HARMFUL' | 'PRIVACY' | 'OTHER';
 
 export type LetterReportStatus = 'OPEN' | 'RESOLVED' | 'DISMISSED';
-
-/** One report as the server keeps it; `id` is the reference shown to the user. */
-export type LetterReport = {
-  id: string;
-  reason: LetterReportReason | (string & {});
-  status: LetterReportStatus | (string & {});
-};
 
 /** The reasons in the order in which they are offered. */
 export const reportReasons: readonly LetterReportReason[] = ['INCORRECT', 'HARMFUL', 'PRIVACY', 'OTHER'];

@@ -17,11 +17,6 @@ export type CaseLoader = {
   load: () => Promise<void>;
 };
 
-function asCase(value: unknown): Case | null {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  return typeof (value as { id?: unknown }).id === 'string' ? (value as Case) : null;
-}
-
 export function useCase(caseId: string): CaseLoader {
   const [data, setDataState] = useState<Case | null>(null);
   const [loading, setLoading] = useState(true);
@@ -36,7 +31,7 @@ export function useCase(caseId: string): CaseLoader {
     try {
       const reply = await api.getCase(caseId);
       if (number !== counter.current) return;
-      setDataState(asCase(reply.case));
+      setDataState(reply.case);
     } catch (failure) {
       if (number !== counter.current) return;
       setError(errorText(failure, CASE_LOAD_FAILED));

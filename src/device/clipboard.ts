@@ -2,8 +2,15 @@
 // beside this module.
 import * as Clipboard from 'expo-clipboard';
 
-/** Puts a text on the clipboard; fails when the platform reports that it was not set. */
+import { DeviceError, deviceCall } from './deviceError';
+
+const COPY_FAILED = {
+  pl: 'Nie udało się skopiować treści. Spróbuj ponownie.',
+  en: 'Could not copy the text. Try again.',
+};
+
+/** Puts a text on the clipboard; fails with a DeviceError when the platform refuses or fails. */
 export async function copyText(text: string): Promise<void> {
-  const set = await Clipboard.setStringAsync(text);
-  if (set === false) throw new Error('The clipboard refused the text.');
+  const set = await deviceCall(() => Clipboard.setStringAsync(text), COPY_FAILED);
+  if (set === false) throw new DeviceError(COPY_FAILED);
 }

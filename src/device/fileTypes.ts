@@ -52,9 +52,20 @@ export type ShareOptions = {
   uti?: string;
 };
 
+/** A text for the system share dialog. */
+export type SharedText = { title: string; message: string };
+
+/** Every call fails with a DeviceError whose message is meant for the user. */
 export type SharingLayer = {
   /** Whether the device can hand a file to another app. */
   canShareFiles(): Promise<boolean>;
   /** Opens the share sheet for a file; resolves once the sheet is closed, whatever the user chose. */
   shareFile(uri: string, options: ShareOptions): Promise<void>;
+  /** Opens the system share dialog for a text; resolves once it is closed, whatever the user chose. */
+  shareText(text: SharedText): Promise<void>;
+};
+
+export const SHARE_FAILED = {
+  pl: 'Nie udało się otworzyć udostępniania. Spróbuj ponownie.',
+  en: 'Could not open sharing. Try again.',
 };

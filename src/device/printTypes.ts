@@ -11,3 +11,9 @@ export type PrintLayer = {
    */
   printPageToPdf(html: string, size: PageSize): Promise<string | null>;
 };
+
+/** The print service failed or made no file. */
+export const PRINT_FAILED = {
+  pl: 'Nie udało się przygotować PDF. Spróbuj ponownie.',
+  en: 'Could not prepare the PDF. Try again.',
+};

@@ -1,18 +1,29 @@
-// The one wrapper of the system share sheet (expo-sharing).
+// The one wrapper of the system share sheet (expo-sharing) and of the share dialog for text.
 //   canShareFiles()                                   whether another app can receive a file
 //   shareFile(uri, { mimeType, dialogTitle, uti? })   resolves when the sheet closes
+//   shareText({ title, message })                     resolves when the dialog closes
 import * as Sharing from 'expo-sharing';
+import { Share } from 'react-native';
 
-import type { SharingLayer } from './fileTypes';
+import { deviceCall } from './deviceError';
+import { SHARE_FAILED, type SharingLayer } from './fileTypes';
 
 const layer: SharingLayer = {
-  canShareFiles: () => Sharing.isAvailableAsync(),
+  canShareFiles: () => deviceCall(() => Sharing.isAvailableAsync(), SHARE_FAILED),
   shareFile: (uri, options) =>
-    Sharing.shareAsync(uri, {
-      mimeType: options.mimeType,
-      dialogTitle: options.dialogTitle,
-      UTI: options.uti,
-    }),
+    deviceCall(
+      () =>
+        Sharing.shareAsync(uri, {
+          mimeType: options.mimeType,
+          dialogTitle: options.dialogTitle,
+          UTI: options.uti,
+        }),
+      SHARE_FAILED,
+    ),
+  shareText: ({ title, message }) =>
+    deviceCall(async () => {
+      await Share.share({ title, message }, { dialogTitle: title });
+    }, SHARE_FAILED),
 };
 
-export const { canShareFiles, shareFile } = layer;
+export const { canShareFiles, shareFile, shareText } = layer;

@@ -3,9 +3,10 @@ import {
   LONGEST_DECOMPOSITION,
   hostCertainlyLonger,
   isPlainInternationalHost,
-  plainInternationalHostname,
+  specialHostname,
   specialHostParses,
 } from './urlHost';
+import { domainToASCII } from 'node:url';
 import { parseURL, serializeHost } from 'whatwg-url';
 
 import { randomHost, seeded } from '../../test/randomHosts';
@@ -127,7 +128,30 @@ test('a claim is never wrong, on random long names near the limit', () => {
   expect(claims).toBeGreaterThan(100);
 });
 
-test('a plain international name gets exactly the host that the parser gives', () => {
+/** The host that the parser gives for a host of an https address, null when it fails. */
+function standardHost(host: string): string | null {
+  const parsed = parseURL(`https://${host}/`);
+  return parsed === null || parsed.host === null ? null : serializeHost(parsed.host);
+}
+
+/**
+ * specialHostname's answer against the parser's: the same host or the same failure, and undefined
+ * only where the parser reads an IPv6 or IPv4 address (or fails to). Gives whether it decided, and
+ * whether the parser accepted the host.
+ */
+function compareHostname(host: string): { decided: boolean; accepted: boolean } {
+  const parsed = parseURL(`https://${host}/`);
+  const standard = parsed === null || parsed.host === null ? null : serializeHost(parsed.host);
+  const ours = specialHostname(host);
+  if (ours === undefined) {
+    expect([host, parsed !== null && typeof parsed.host === 'string']).toEqual([host, false]);
+  } else {
+    expect([host, ours]).toEqual([host, standard]);
+  }
+  return { decided: ours !== undefined, accepted: standard !== null };
+}
+
+test('a plain international name parses, and specialHostname gives the host that the parser gives', () => {
   const ranges: [number, number][] = [
     [0x61, 0x7a],
     [0x41, 0x5a],
@@ -154,18 +178,56 @@ test('a plain international name gets exactly the host that the parser gives', (
     return String.fromCodePoint(from + Math.floor(next() * (to - from + 1)));
   };
   let plain = 0;
+  let accepted = 0;
   for (let i = 0; i < 5000; i += 1) {
     const labels = Array.from({ length: 1 + Math.floor(next() * 3) }, () =>
       Array.from({ length: 1 + Math.floor(next() * 8) }, char).join(''),
     );
     const host = [...labels, next() < 0.8 ? 'pl' : char()].join('.');
+    if (compareHostname(host).accepted) accepted += 1;
     if (!isPlainInternationalHost(host)) continue;
     plain += 1;
-    const parsed = parseURL(`https://${host}/`);
-    const standard = parsed === null || parsed.host === null ? null : serializeHost(parsed.host);
-    expect([host, plainInternationalHostname(host)]).toEqual([host, standard]);
+    expect([host, standardHost(host) !== null]).toEqual([host, true]);
   }
   expect(plain).toBeGreaterThan(500);
+  // Many more than the plain names are accepted (capitals, right-to-left names, marks).
+  expect(accepted).toBeGreaterThan(plain + 500);
+});
+
+test('specialHostname gives the host that the parser gives, on random hosts, in capitals, decomposed and as xn--', () => {
+  const next = seeded(43);
+  const pick = <T>(items: readonly T[]) => items[Math.floor(next() * items.length)];
+  // Each host as drawn and in the forms that the parser writes back differently: capitals, NFD,
+  // and its labels in their xn-- form (where the platform gives one) with a capital here and there.
+  const forms = (host: string) => [
+    host,
+    host.toUpperCase(),
+    host.normalize('NFD'),
+    host
+      .split('.')
+      .map((label) => {
+        const ascii = domainToASCII(label);
+        return ascii === '' || next() < 0.3 ? label : next() < 0.2 ? ascii.toUpperCase() : ascii;
+      })
+      .join('.'),
+  ];
+  let decided = 0;
+  let accepted = 0;
+  for (let i = 0; i < 2500; i += 1) {
+    for (const host of forms(randomHost(next))) {
+      const outcome = compareHostname(host);
+      if (outcome.decided) decided += 1;
+      if (outcome.accepted) accepted += 1;
+    }
+  }
+  // Capital letters and a two-letter ending of every script with case, each alone.
+  for (let point = 0x80; point <= 0x24ff; point += 1) {
+    const char = String.fromCodePoint(point);
+    if (char === char.toLowerCase()) continue;
+    compareHostname(`${char}.${pick(['ab', 'pl', 'xn--zca'])}`);
+  }
+  expect(decided).toBeGreaterThan(9000);
+  expect(accepted).toBeGreaterThan(2500);
 });
 
 describe('specialHostParses', () => {

@@ -215,18 +215,6 @@ export function isPlainInternationalHost(host: string): boolean {
   return NON_ASCII.test(last) || NAME_START.test(last);
 }
 
-/** The host that the parser gives for a plain international name (see above). */
-export function plainInternationalHostname(host: string): string {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  punycode ??= require('punycode/') as Punycode;
-  const { encode } = punycode;
-  return host
-    .replace(/[A-Z]+/g, (upper) => upper.toLowerCase())
-    .split('.')
-    .map((label) => (NON_ASCII.test(label) ? `xn--${encode(label)}` : label))
-    .join('.');
-}
-
 // The whole host step of the URL Standard's parser for a special URL, as the catalog check needs
 // it: only whether the parse succeeds. The parser takes some 0.5 ms for a host of 480 characters
 // (its character-by-character machinery, and the Unicode mapping's steps written over lists of code
@@ -790,6 +778,40 @@ export function specialHostParses(host: string): boolean {
     };
     return parserParts().basicURLParse(host, { url, stateOverride: 'hostname' }) !== null;
   }
+  const labels = domainLabels(host);
+  if (labels === null) return false;
+  if (!endsInNumber(labels)) return true;
+  return ipv4Parses(labels.map(asciiForm).join('.'));
+}
+
+/**
+ * The host that the URL Standard's parser gives for this host of an https address (as taken by
+ * `specialHostParses`), or null when the parser fails. Undefined for an IPv6 address and for a name
+ * that ends in a number, which the parser writes in forms of its own. The name is written out in
+ * its ASCII form, each international label as "xn--" and its punycode, as the parser's last step
+ * does: its cost is a label's length times its distinct characters, so the caller bounds the
+ * length (`hostCertainlyLonger`).
+ */
+export function specialHostname(host: string): string | null | undefined {
+  if (host === '') return null;
+  if (host[0] === '[') return undefined;
+  const labels = domainLabels(host);
+  if (labels === null) return null;
+  if (endsInNumber(labels)) return undefined;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { encode } = (punycode ??= require('punycode/') as Punycode);
+  try {
+    return labels.map((label) => (NON_ASCII.test(label) ? `xn--${encode(label)}` : label)).join('.');
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The labels of a domain as the parser's mapping, normalization and label rules leave them (each
+ * xn-- label decoded), or null when any of those steps fails or the domain comes out empty.
+ */
+function domainLabels(host: string): string[] | null {
   const rules = labelRules();
   let domain = host;
   if (host.includes('%') || LONE_SURROGATE.test(host)) domain = percentDecoded(host);
@@ -806,18 +828,22 @@ export function specialHostParses(host: string): boolean {
   );
   for (let i = 0; i < labels.length; i += 1) {
     const label = unicode[i];
-    if (label === null) return false;
+    if (label === null) return null;
     const punycoded = labels[i].startsWith('xn--');
-    if (punycoded && (NON_ASCII.test(labels[i]) || label === '' || !NON_ASCII.test(label))) return false;
+    if (punycoded && (NON_ASCII.test(labels[i]) || label === '' || !NON_ASCII.test(label))) return null;
     // A label between dots of the normalized domain is in NFC already (see the header, 3).
-    if (!labelPasses(label, bidi, rules, !punycoded)) return false;
+    if (!labelPasses(label, bidi, rules, !punycoded)) return null;
   }
-  if (labels.length === 1 && labels[0] === '') return false;
-  // The host ends in a number only when its last label (before one final empty one) does, and an
-  // xn-- label never does; only then is the ASCII form written out, to be read as IPv4.
-  const end =
-    unicode.length > 1 && unicode[unicode.length - 1] === '' ? unicode.length - 2 : unicode.length - 1;
-  const last = unicode[end]!;
-  if (NON_ASCII.test(last) || (ipv4Number(last) === null && !/^[0-9]+$/.test(last))) return true;
-  return ipv4Parses(unicode.map((label) => asciiForm(label!)).join('.'));
+  if (labels.length === 1 && labels[0] === '') return null;
+  return unicode as string[];
+}
+
+/**
+ * Whether the ASCII form of these labels ends in a number: only when its last label (before one
+ * final empty one) does, and an international label, written as xn--, never does.
+ */
+function endsInNumber(labels: readonly string[]): boolean {
+  const end = labels.length > 1 && labels[labels.length - 1] === '' ? labels.length - 2 : labels.length - 1;
+  const last = labels[end];
+  return !NON_ASCII.test(last) && (ipv4Number(last) !== null || /^[0-9]+$/.test(last));
 }

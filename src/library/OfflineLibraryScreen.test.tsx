@@ -7,6 +7,7 @@ import { print } from '../../test/fakes/print';
 import { sharing } from '../../test/fakes/sharing';
 import { renderWithProviders } from '../../test/render';
 import type { ScreenProps } from '../app/routes';
+import * as printService from '../device/print';
 import { localDate } from '../lib/calendar';
 import { saveLetterDraft, type SavedLetter } from './drafts';
 import { OfflineLibraryScreen, matchTemplates } from './OfflineLibraryScreen';
@@ -155,6 +156,25 @@ describe('a letter', () => {
     expect(print.printed).toEqual([]);
   });
 
+  test.each([
+    ['pl', 'Otwarto okno drukowania. Możesz w nim wydrukować pismo lub zapisać je jako PDF.'],
+    ['en', 'The print dialog opened. You can print the letter there or save it as a PDF.'],
+  ] as const)(
+    'where the page goes to a print dialog and no file is made, no PDF is claimed (%s)',
+    async (language, text) => {
+      // The browser build's print service hands the page to the browser's dialog and makes no file.
+      jest.spyOn(printService, 'printPageToPdf').mockResolvedValue(null);
+      saveLetterDraft(user.id, saved());
+      await open(language);
+      press('choice-saved');
+      await screen.findByText(language === 'en' ? 'My drafts · 1' : 'Moje szkice · 1');
+      press('offline-draft-open-saved-1');
+      press('offline-pdf');
+      await waitFor(() => expect(shown('offline-notice')).toBe(text));
+      expect(sharing.shared).toEqual([]);
+    },
+  );
+
   test('a draft in Polish opens with its own texts under the English interface', async () => {
     saveLetterDraft(user.id, saved());
     await open('en');
@@ -302,5 +322,20 @@ describe('saved drafts', () => {
     await waitFor(() =>
       expect(shown('offline-notice')).toBe('Nie udało się odczytać szkiców. Spróbuj ponownie.'),
     );
+  });
+
+  test('a draft that failed to be read is offered again by a retry, never for removal', async () => {
+    saveLetterDraft(user.id, saved());
+    fileSystem.failOn('File.text', new Error('I/O'));
+    await open('en');
+    press('choice-saved');
+    await screen.findByTestId('offline-drafts-failed');
+    expect(screen.queryByTestId('offline-unreadable')).toBeNull();
+    expect(screen.getByText('My drafts · 0')).toBeTruthy();
+
+    press('offline-drafts-retry');
+    await screen.findByTestId('offline-draft-saved-1');
+    expect(screen.queryByTestId('offline-drafts-failed')).toBeNull();
+    expect(screen.queryByTestId('offline-unreadable')).toBeNull();
   });
 });

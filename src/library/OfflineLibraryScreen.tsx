@@ -118,6 +118,8 @@ export function OfflineLibraryScreen({ navigation }: ScreenProps<'OfflineLibrary
   const [draftId, setDraftId] = useState<string | null>(null);
   const [drafts, setDrafts] = useState<SavedLetter[]>([]);
   const [unreadable, setUnreadable] = useState<string[]>([]);
+  // The last listing failed: the drafts shown may be stale or missing, and a retry is offered.
+  const [draftsFailed, setDraftsFailed] = useState(false);
   // Each notice counts, so that the same text shown again is brought into view again.
   const [noticeState, setNoticeState] = useState({ text: '', count: 0 });
   const notice = noticeState.text;
@@ -151,22 +153,29 @@ export function OfflineLibraryScreen({ navigation }: ScreenProps<'OfflineLibrary
   const listDrafts = useCallback(async (accountId: string): Promise<boolean> => {
     const request = ++loadCount.current;
     const listing = await listLetterDrafts(accountId).catch((failure: unknown) => {
-      if (mounted.current && request === loadCount.current) throw failure;
+      if (mounted.current && request === loadCount.current) {
+        setDraftsFailed(true);
+        throw failure;
+      }
       return null;
     });
     if (!listing || !mounted.current || request !== loadCount.current) return false;
     setDrafts(listing.drafts);
     setUnreadable(listing.unreadable);
+    setDraftsFailed(false);
     return true;
   }, []);
 
-  useEffect(() => {
-    if (!userId) return;
-    listDrafts(userId).catch(() => {
+  const loadDrafts = (accountId: string) => {
+    listDrafts(accountId).catch(() => {
       setNotice(
         t('Nie udało się odczytać szkiców. Spróbuj ponownie.', 'Could not load your drafts. Try again.'),
       );
     });
+  };
+
+  useEffect(() => {
+    if (userId) loadDrafts(userId);
     // The drafts load again for another user and for another interface language only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [userId, language, listDrafts]);
@@ -342,12 +351,18 @@ export function OfflineLibraryScreen({ navigation }: ScreenProps<'OfflineLibrary
     }
     setBusyBoth(true);
     try {
-      await shareOfflinePdf(template.title, text, locale);
+      const outcome = await shareOfflinePdf(template.title, text, locale);
+      // The browser cannot tell a printed or saved page from a closed dialog: it claims no file.
       setNotice(
-        t(
-          'PDF jest gotowy. Wybierz miejsce zapisu lub aplikację do wysłania.',
-          'Your PDF is ready. Choose a save location or an app to share it.',
-        ),
+        outcome === 'print-dialog'
+          ? t(
+              'Otwarto okno drukowania. Możesz w nim wydrukować pismo lub zapisać je jako PDF.',
+              'The print dialog opened. You can print the letter there or save it as a PDF.',
+            )
+          : t(
+              'PDF jest gotowy. Wybierz miejsce zapisu lub aplikację do wysłania.',
+              'Your PDF is ready. Choose a save location or an app to share it.',
+            ),
       );
     } catch {
       setNotice(
@@ -618,7 +633,24 @@ export function OfflineLibraryScreen({ navigation }: ScreenProps<'OfflineLibrary
               'Private drafts saved on this device for your account.',
             )}
           </Text>
-          {drafts.length === 0 ? (
+          {draftsFailed ? (
+            <Card style={styles.card} testID="offline-drafts-failed">
+              <Text style={styles.body} accessibilityLiveRegion="polite" aria-live="polite">
+                {t(
+                  'Nie udało się odczytać szkiców. Spróbuj ponownie.',
+                  'Could not load your drafts. Try again.',
+                )}
+              </Text>
+              <PrimaryButton
+                testID="offline-drafts-retry"
+                variant="secondary"
+                label={t('Spróbuj ponownie', 'Try again')}
+                onPress={() => {
+                  if (userId) loadDrafts(userId);
+                }}
+              />
+            </Card>
+          ) : drafts.length === 0 ? (
             <Text style={styles.caption}>
               {t(
                 'Otwórz wzór i wybierz „Zapisz szkic”, aby wrócić do niego później.',

@@ -137,18 +137,10 @@ test('one unreadable file hides none of the others and can be removed', async ()
   fileSystem.put(`${FOLDER}/broken.json`, '{"id":');
   fileSystem.put(`${FOLDER}/Wrong-Id.json`, JSON.stringify({ ...draft(), id: 'Wrong-Id' }));
   fileSystem.put(`${FOLDER}/huge-1.json`, 100_001);
-  fileSystem.failOn('File.text', new Error('I/O'), { match: ([uri]) => uri === `${FOLDER}/good-2.json` });
 
   const listing = await listLetterDrafts(ACCOUNT);
-  expect(listing.drafts.map((saved) => saved.id)).toEqual(['good-1']);
-  expect([...listing.unreadable].sort()).toEqual([
-    'Wrong-Id.json',
-    'broken.json',
-    'good-2.json',
-    'huge-1.json',
-  ]);
-  // The file that could not be read this time is still there and is listed the next time.
-  expect((await listLetterDrafts(ACCOUNT)).drafts.map((saved) => saved.id)).toEqual(['good-2', 'good-1']);
+  expect(listing.drafts.map((saved) => saved.id)).toEqual(['good-2', 'good-1']);
+  expect([...listing.unreadable].sort()).toEqual(['Wrong-Id.json', 'broken.json', 'huge-1.json']);
 
   for (const name of ['broken.json', 'Wrong-Id.json', 'huge-1.json']) removeUnreadableDraft(ACCOUNT, name);
   expect(await listLetterDrafts(ACCOUNT)).toMatchObject({ unreadable: [] });
@@ -156,6 +148,18 @@ test('one unreadable file hides none of the others and can be removed', async ()
   for (const name of ['../u_2/x.json', 'a/b.json', 'x.tmp', '.json']) {
     expect(() => removeUnreadableDraft(ACCOUNT, name)).toThrow('Invalid draft file');
   }
+});
+
+test('a read that fails fails the listing: a good draft is never called unreadable', async () => {
+  saveLetterDraft(ACCOUNT, draft({ id: 'good-1' }));
+  saveLetterDraft(ACCOUNT, draft({ id: 'good-2', updatedAt: '2024-06-01T00:00:00.000Z' }));
+  const failure = new Error('I/O');
+  fileSystem.failOn('File.text', failure, { match: ([uri]) => uri === `${FOLDER}/good-2.json` });
+  await expect(listLetterDrafts(ACCOUNT)).rejects.toBe(failure);
+  expect(await listLetterDrafts(ACCOUNT)).toEqual({
+    drafts: [draft({ id: 'good-2', updatedAt: '2024-06-01T00:00:00.000Z' }), draft({ id: 'good-1' })],
+    unreadable: [],
+  });
 });
 
 test('a file of 100,000 bytes is read, 100,001 is not; a draft that would be larger is refused at saving', async () => {

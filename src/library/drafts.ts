@@ -113,14 +113,24 @@ export function utf8Length(text: string): number {
   return bytes;
 }
 
-async function readDraft(uri: string): Promise<SavedLetter> {
-  if (fileSize(uri) > MAX_DRAFT_BYTES) throw new DraftError('Invalid draft file');
-  return parseSavedLetter(JSON.parse(await readFileText(uri)));
+/**
+ * One draft file: the draft, or null when the file was read and is no valid draft (or is larger than
+ * a listing reads). A failure to reach or read the file is passed on: it says nothing of the draft.
+ */
+async function readDraft(uri: string): Promise<SavedLetter | null> {
+  if (fileSize(uri) > MAX_DRAFT_BYTES) return null;
+  const content = await readFileText(uri);
+  try {
+    return parseSavedLetter(JSON.parse(content));
+  } catch {
+    return null;
+  }
 }
 
 /**
- * The account's drafts, newest first. A draft file that cannot be read or checked is left out and
- * named in `unreadable`, so one bad file hides none of the others. A session change fails the call.
+ * The account's drafts, newest first. A draft file that was read and is not a valid draft is left
+ * out and named in `unreadable`, so one bad file hides none of the others; a file that could not be
+ * read fails the call, as does a session change.
  */
 export async function listLetterDrafts(accountId: string): Promise<DraftListing> {
   const session = captureAuthSession();
@@ -128,14 +138,10 @@ export async function listLetterDrafts(accountId: string): Promise<DraftListing>
   const drafts: SavedLetter[] = [];
   const unreadable: string[] = [];
   for (const entry of listFolder(folder).filter(isDraftFile)) {
-    let draft: SavedLetter | null = null;
-    try {
-      draft = await readDraft(entry.uri);
-    } catch {
-      unreadable.push(entry.name);
-    }
+    const draft = await readDraft(entry.uri);
     assertAuthSession(session);
     if (draft) drafts.push(draft);
+    else unreadable.push(entry.name);
   }
   assertAuthSession(session);
   drafts.sort((a, b) => b.updatedAt.localeCompare(a.updatedAt));

@@ -1,7 +1,8 @@
 import { CACHE_URI, fileSystem } from '../../test/fakes/fileSystem';
 import { print } from '../../test/fakes/print';
 import { sharing } from '../../test/fakes/sharing';
-import { ApiRequestError, setAuthToken } from '../api/client';
+import { DeviceError } from '../device/deviceError';
+import { ApiRequestError, setApiLanguage, setAuthToken } from '../api/client';
 import { shareOfflinePdf } from './pdf';
 
 const TEXT = 'Treść pisma <b> & "cytat"\n\n  wcięcie';
@@ -36,9 +37,9 @@ test('a second call while one runs fails at once, and the first completes', asyn
   await expect(shareOfflinePdf('Tytuł', TEXT)).rejects.toThrow('Poczekaj na przygotowanie PDF.');
   await expect(shareOfflinePdf('Title', 'Text', 'en')).rejects.toThrow('Wait for the PDF to finish.');
   release();
-  await expect(first).resolves.toBeUndefined();
+  await expect(first).resolves.toBe('shared');
   expect(print.printed).toHaveLength(1);
-  await expect(shareOfflinePdf('Tytuł', TEXT)).resolves.toBeUndefined();
+  await expect(shareOfflinePdf('Tytuł', TEXT)).resolves.toBe('shared');
 });
 
 test('without file sharing nothing is printed and no file is named', async () => {
@@ -77,18 +78,29 @@ test('a failed move deletes the printed file, and a failed share the named one',
   expect(print.leftOver()).toEqual([]);
   expect(fileSystem.cacheFiles()).toEqual([]);
 
-  const shareError = new Error('no app');
-  sharing.failOn('shareAsync', shareError);
-  await expect(shareOfflinePdf('T', TEXT)).rejects.toBe(shareError);
+  sharing.failOn('shareAsync', new Error('no app'));
+  await expect(shareOfflinePdf('T', TEXT)).rejects.toThrow(
+    new DeviceError({ pl: 'Nie udało się otworzyć udostępniania. Spróbuj ponownie.', en: '' }),
+  );
   expect(fileSystem.cacheFiles()).toEqual([]);
 
   // The busy flag is cleared after every failure.
-  await expect(shareOfflinePdf('T', TEXT)).resolves.toBeUndefined();
+  await expect(shareOfflinePdf('T', TEXT)).resolves.toBe('shared');
 });
 
-test('a failure of the print service goes to the caller unchanged', async () => {
-  const error = new Error('print failed');
-  print.failOn('printToFileAsync', error);
-  await expect(shareOfflinePdf('T', TEXT)).rejects.toBe(error);
+test('a failure of the print service reaches the caller in words for the user, in the interface language', async () => {
+  print.failOn('printToFileAsync', new Error('print failed'));
+  const failed = shareOfflinePdf('T', TEXT);
+  await expect(failed).rejects.toBeInstanceOf(DeviceError);
+  await expect(failed).rejects.toThrow('Nie udało się przygotować PDF. Spróbuj ponownie.');
   expect(fileSystem.cacheFiles()).toEqual([]);
+
+  setApiLanguage('en');
+  try {
+    print.failOn('printToFileAsync', new Error('print failed'));
+    await expect(shareOfflinePdf('T', TEXT)).rejects.toThrow('Could not prepare the PDF. Try again.');
+  } finally {
+    setApiLanguage('pl');
+  }
+  expect(sharing.shared).toEqual([]);
 });

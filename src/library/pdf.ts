@@ -51,10 +51,20 @@ function deleteQuietly(uri: string | null): void {
 }
 
 /**
+ * What became of the letter: a PDF offered through the share sheet, or (in the browser, which makes
+ * no file) the page handed to the print dialog, where the user may as well have closed it unprinted.
+ */
+export type OfflinePdfOutcome = 'shared' | 'print-dialog';
+
+/**
  * Prints the letter to an A4 PDF in the cache and opens the share sheet for it; completes when the
  * sheet has closed. In the browser the page goes to the browser's own print dialog instead.
  */
-export async function shareOfflinePdf(title: string, text: string, language: string = 'pl'): Promise<void> {
+export async function shareOfflinePdf(
+  title: string,
+  text: string,
+  language: string = 'pl',
+): Promise<OfflinePdfOutcome> {
   const lang = language === 'en' ? 'en' : 'pl';
   const texts = PDF_TEXTS[lang];
   if (busy) throw new PdfError(texts.busy);
@@ -68,7 +78,7 @@ export async function shareOfflinePdf(title: string, text: string, language: str
     printed = await printPageToPdf(html, A4);
     if (printed === null) {
       assertAuthSession(session);
-      return;
+      return 'print-dialog';
     }
     target = cacheUri(nextPdfName());
     moveFile(printed, target);
@@ -80,6 +90,7 @@ export async function shareOfflinePdf(title: string, text: string, language: str
       dialogTitle: texts.dialogTitle,
     });
     assertAuthSession(session);
+    return 'shared';
   } catch (failure) {
     // A file that did not reach its name is not left in the print service's folder either.
     deleteQuietly(printed);

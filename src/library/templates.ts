@@ -15,20 +15,24 @@ export type TemplateLanguage = 'pl' | 'en';
 export const BASE_OFFLINE_SCENARIOS: readonly OfflineScenario[] = [
   [
     'REKLAMACJA_PRODUKTU',
-    'Reklamacja wadliwego produktu',
-    'Proszę o nieodpłatną naprawę lub wymianę wadliwego produktu, a jeśli nie będzie to możliwe, o obniżenie ceny lub zwrot zapłaconej kwoty.',
-    ['Dowód zakupu lub faktura', 'Zdjęcia widocznej wady produktu', 'Opis wady z datą jej wykrycia'],
+    'Reklamacja towaru niezgodnego z umową',
+    'Składam reklamację towaru niezgodnego z umową i na podstawie art. 43d ust. 1 ustawy o prawach konsumenta żądam jego wymiany; proszę o odpowiedź w terminie 14 dni (art. 7a).',
+    [
+      'Dowód zakupu lub faktura',
+      'Zdjęcia pokazujące niezgodność towaru',
+      'Opis niezgodności z datą jej stwierdzenia',
+    ],
   ],
   [
     'ZWROT_ZAKUPU',
     'Zwrot towaru kupionego przez internet',
-    'Odstępuję od umowy zawartej na odległość i proszę o zwrot wszystkich dokonanych płatności, w tym kosztu najtańszej oferowanej dostawy.',
+    'Na podstawie art. 27 ustawy o prawach konsumenta odstępuję od umowy zawartej na odległość i proszę o zwrot wszystkich płatności, w tym kosztu najtańszej dostawy, w 14 dni (art. 32).',
     ['Potwierdzenie zamówienia', 'Dowód nadania zwracanego towaru', 'Potwierdzenie płatności'],
   ],
   [
     'ANULOWANIE_SUBSKRYPCJI',
-    'Anulowanie subskrypcji usługi',
-    'Proszę o zakończenie subskrypcji z najbliższym możliwym terminem, zaprzestanie dalszych obciążeń oraz pisemne potwierdzenie anulowania.',
+    'Wypowiedzenie subskrypcji usługi',
+    'Wypowiadam umowę subskrypcji ze skutkiem na najbliższy możliwy termin i proszę o zaprzestanie dalszych obciążeń oraz pisemne potwierdzenie daty rozwiązania umowy.',
     [
       'Adres e-mail przypisany do konta',
       'Historia obciążeń za subskrypcję',
@@ -38,21 +42,25 @@ export const BASE_OFFLINE_SCENARIOS: readonly OfflineScenario[] = [
   [
     'PROBLEM_Z_KURIEREM',
     'Problem z doręczeniem przesyłki kurierskiej',
-    'Proszę o wyjaśnienie przebiegu doręczenia przesyłki, wskazanie jej obecnego miejsca oraz dostarczenie jej pod wskazany adres bez dodatkowych opłat.',
+    'Składam reklamację na podstawie Prawa pocztowego i proszę o wskazanie, gdzie jest przesyłka, oraz doręczenie jej pod wskazany adres bez dopłat, z odpowiedzią w 30 dni.',
     ['Numer przesyłki', 'Zrzut ekranu statusu śledzenia', 'Potwierdzenie nadania lub zamówienia'],
   ],
   [
     'OPOZNIONY_LOT',
     'Odszkodowanie za opóźniony lot',
-    'Proszę o wypłatę odszkodowania za opóźnienie lotu zgodnie z rozporządzeniem (WE) nr 261/2004 oraz o zwrot poniesionych przeze mnie kosztów.',
-    ['Karta pokładowa lub rezerwacja', 'Potwierdzenie czasu opóźnienia', 'Rachunki za dodatkowe wydatki'],
+    'Na podstawie art. 7 ust. 1 rozporządzenia (WE) nr 261/2004 wzywam do zapłaty odszkodowania 250, 400 lub 600 euro według odległości za przylot opóźniony o co najmniej 3 godziny.',
+    [
+      'Karta pokładowa lub rezerwacja',
+      'Potwierdzenie godziny przylotu do celu',
+      'Trasa lotu z odległością w kilometrach',
+    ],
   ],
   [
     'USZKODZONY_BAGAZ',
     'Uszkodzony bagaż rejestrowany',
-    'Proszę o naprawienie szkody wyrządzonej uszkodzeniem mojego bagażu rejestrowanego i zwrot kosztów jego naprawy lub wartości zniszczonych rzeczy.',
+    'Składam pisemną skargę z art. 31 konwencji montrealskiej w terminie 7 dni od odbioru bagażu i na podstawie jej art. 17 ust. 2 proszę o odszkodowanie za uszkodzenie bagażu.',
     [
-      'Protokół nieprawidłowości bagażu (PIR)',
+      'Protokół PIR i data złożenia tej skargi',
       'Zdjęcia uszkodzonego bagażu',
       'Karta pokładowa i kwit bagażowy',
     ],
@@ -60,25 +68,25 @@ export const BASE_OFFLINE_SCENARIOS: readonly OfflineScenario[] = [
   [
     'NIEZNANA_OPLATA',
     'Nieznana opłata na rachunku',
-    'Proszę o wyjaśnienie podstawy pobrania opłaty, której nie rozpoznaję, a jeśli nie wynika ona z umowy, o jej niezwłoczny zwrot.',
+    'Składam reklamację opłaty, której nie rozpoznaję, i proszę o wskazanie jej podstawy w umowie, a jeśli takiej podstawy nie ma, o niezwłoczny zwrot pobranej kwoty.',
     ['Wyciąg z rachunku z opłatą', 'Numer umowy lub konta klienta', 'Korespondencja dotycząca opłaty'],
   ],
   [
     'PROBLEM_Z_HOTELEM',
     'Niezgodność noclegu z rezerwacją',
-    'Proszę o obniżenie ceny pobytu lub częściowy zwrot zapłaty, ponieważ zapewniony nocleg nie odpowiadał warunkom potwierdzonym w rezerwacji.',
+    'Składam reklamację noclegu niezgodnego z rezerwacją i proszę o obniżenie ceny pobytu odpowiednio do niezgodności oraz odpowiedź w 14 dni (art. 7a ustawy o prawach konsumenta).',
     ['Potwierdzenie rezerwacji', 'Zdjęcia stanu pokoju', 'Zgłoszenie złożone w recepcji'],
   ],
   [
     'WEZWANIE_DO_ZWROTU',
     'Wezwanie do zwrotu należnych pieniędzy',
-    'Wzywam do zwrotu należnej mi kwoty w terminie 14 dni od otrzymania tego pisma na rachunek bankowy, z którego dokonano płatności.',
+    'Wzywam do zapłaty należnej mi kwoty w terminie 14 dni od otrzymania tego pisma na rachunek, z którego dokonano płatności, pod rygorem odsetek ustawowych (art. 481 Kodeksu cywilnego).',
     ['Dowód zapłaty', 'Potwierdzenie prawa do zwrotu', 'Wcześniejsza korespondencja z firmą'],
   ],
   [
     'NIEROZPOZNANE',
     'Ogólne zgłoszenie sprawy konsumenckiej',
-    'Proszę o rozpatrzenie mojego zgłoszenia, zajęcie stanowiska w opisanej sprawie oraz wskazanie, jakie działania firma podejmie w celu jej rozwiązania.',
+    'Składam reklamację w opisanej sprawie i proszę o zajęcie stanowiska oraz wskazanie, jakie działania firma podejmie w celu jej rozwiązania i w jakim terminie.',
     ['Umowa lub potwierdzenie zakupu', 'Korespondencja z firmą', 'Dokumenty potwierdzające fakty'],
   ],
 ];

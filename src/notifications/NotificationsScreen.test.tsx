@@ -166,6 +166,32 @@ describe('push inbox', () => {
     },
   );
 
+  test.each<[string, unknown, string[]]>([
+    ['a null report', [null], []],
+    [
+      'reports missing their texts',
+      [{}, 'R-x', { id: 'R-1', reason: 'OTHER' }, { id: {}, reason: 'OTHER', status: 'OPEN' }],
+      [],
+    ],
+    [
+      'a good report among bad ones',
+      [null, { id: 'R-2', reason: 'OTHER', status: 'OPEN' }, { id: 'R-3', reason: 5, status: 'OPEN' }],
+      ['R-2'],
+    ],
+    ['a list that is no list', { id: 'R-4' }, []],
+  ])('%s: the inbox shows the reports of their form, and the screen stays', async (_name, reports, ids) => {
+    const { user } = account();
+    server.control.once('/api/v1/reports', { body: { reports } });
+    await show(user);
+    expect(screen.getByText('Przypomnienia na urządzeniu')).toBeTruthy();
+    const shown = screen
+      .queryAllByTestId(/^report-\d+$/)
+      .map((line) => within(line).getByText(/^R-/).props.children);
+    expect(shown).toEqual(ids);
+    if (ids.length === 0) expect(screen.getByText('Brak zapisanych zgłoszeń.')).toBeTruthy();
+    expect(screen.queryByTestId('push-message')).toBeNull();
+  });
+
   test('a failing reports request keeps the empty list and says so in the inbox line', async () => {
     const { user } = account();
     server.control.once('/api/v1/reports', { status: 500 });

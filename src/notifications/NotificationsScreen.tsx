@@ -66,10 +66,6 @@ function MessageLine({ message, muted, testID }: { message: string; muted?: bool
   );
 }
 
-function asReports(value: unknown): LetterReport[] {
-  return Array.isArray(value) ? (value as LetterReport[]) : [];
-}
-
 export function PushInbox() {
   const { t, language } = useLanguage();
   const { user } = useAuth();
@@ -88,7 +84,7 @@ export function PushInbox() {
       let shown = true;
       api.getReports().then(
         (reply) => {
-          if (shown) setReports(asReports(reply.reports));
+          if (shown) setReports(reply.reports);
         },
         () => {
           if (shown) setMessage(t('Nie udało się wczytać zgłoszeń.', 'Could not load your reports.'));

@@ -251,9 +251,16 @@ describe('addresses', () => {
       const host = parsed?.host == null ? null : serializeHost(parsed.host).toLowerCase().replace(/\.$/, '');
       return host !== null && host.includes('.') && host.length <= 253 ? host : null;
     };
-    const pieces = 'a Z ex 0 9 0x - . .. xn-- XN--bcher-kva pl ą Ż 一 ا é e\u0301 \u0301 ß %41 _ [ ]'.split(
+    // ASCII and international letters, capitals of several scripts, decomposed letters, right-to-left
+    // letters and digits, xn-- labels good and bad, escapes, ignored and control characters.
+    const pieces = [
+      ...'a Z ex 0 9 0x - . .. xn-- XN--bcher-kva pl ą Ż 一 ا é e\u0301 \u0301 ß %41 _ [ ]'.split(' '),
+      ...'Ж Я Α Ω Σ ς ŁÓDŹ Ё a\u0323\u0301 o\u0308 ב ש ﬠ ب ي \u064b \u0661 \u06f1'.split(' '),
+      ...'xn--mgbh0fb xn--e1afmkfd xn--zca XN--ZCA xn--a xn--abc- %C5%81 %zz \u00ad \u200c 。'.split(' '),
+      '\u0001',
+      '\ud800',
       ' ',
-    );
+    ];
     const ports = ['', ':', ':8', ':065535', ':65536', ':99999', ':8a'];
     const next = random(3);
     const pick = (items: string[]) => items[Math.floor(next() * items.length)];
@@ -261,7 +268,7 @@ describe('addresses', () => {
       let authority = next() < 0.05 ? 'a'.repeat(250) : '';
       const length = 1 + Math.floor(next() * 6);
       for (let j = 0; j < length; j += 1) authority += pick(pieces) + (next() < 0.5 ? '.' : '');
-      authority += pick(['pl', 'com', 'P1', '']) + (next() < 0.4 ? pick(ports) : '');
+      authority += pick(['pl', 'com', 'P1', 'ПЛ', 'קום', '', '\u0001']) + (next() < 0.4 ? pick(ports) : '');
       expect([authority, hostFromAddress(`https://${authority}/x`)]).toEqual([
         authority,
         standard(authority),

@@ -2,7 +2,7 @@
 // behind its addresses matched against a warning list, and a level from the sum of the weights.
 // It runs on the device alone; its only state is the cache of name sets, one per list.
 import { CERT_KNOWLEDGE_SITE, CERT_SITE, WARNING_LIST_PAGE } from './cert';
-import { hostCertainlyLonger, isPlainInternationalHost, plainInternationalHostname } from '../lib/urlHost';
+import { hostCertainlyLonger, specialHostname } from '../lib/urlHost';
 import type { WarningList } from './types';
 
 export { WARNING_LIST_PAGE } from './cert';
@@ -282,17 +282,24 @@ function plainHost(authority: string): string | null | undefined {
   return plain[1].toLowerCase();
 }
 
-const INTERNATIONAL_AUTHORITY = /^([^\s/?#\\:@[\]%.]+(?:\.[^\s/?#\\:@[\]%.]+)*)(?::(\d*))?$/;
+// An authority whose host the parser hands to its host rules as it stands: no space or control
+// (which the parser would strip at the end of the address or drop), no bracket (an IPv6 address),
+// and nothing after the host but a port of digits.
+const STANDARD_AUTHORITY = /^([^\u0000-\u0020/?#\\:@[\]]+)(?::(\d*))?$/;
 
 /**
- * The host of a plain international name with an optional port, as the parser gives it, or null for
- * a port above 65535; undefined for any other authority. A paste can hold a thousand such names.
+ * The host of such an authority as the parser gives it, found by its host rules alone, or null for
+ * a host that they refuse or a port above 65535; undefined for any other authority and for a name
+ * that ends in a number (an IPv4 reading), which the parser itself must read. A paste can hold a
+ * thousand international names, and the parser takes some 20 µs for each.
  */
-function internationalHost(authority: string): string | null | undefined {
-  const international = INTERNATIONAL_AUTHORITY.exec(authority);
-  if (international === null || !isPlainInternationalHost(international[1])) return undefined;
-  if (international[2] && Number(international[2]) > MAX_PORT) return null;
-  return plainInternationalHostname(international[1]);
+function standardHost(authority: string): string | null | undefined {
+  const parts = STANDARD_AUTHORITY.exec(authority);
+  if (parts === null) return undefined;
+  const host = specialHostname(parts[1]);
+  if (host == null) return host;
+  if (parts[2] && Number(parts[2]) > MAX_PORT) return null;
+  return host.toLowerCase();
 }
 
 function parsedAddress(address: string): AddressRecord | null {
@@ -305,7 +312,7 @@ function parsedAddress(address: string): AddressRecord | null {
   let host = plainHost(rest);
   // A name that is certainly too long would be dropped below; writing it out takes seconds.
   if (host === undefined && hostCertainlyLonger(rest, MAX_HOST_LENGTH)) return null;
-  if (host === undefined) host = internationalHost(rest);
+  if (host === undefined) host = standardHost(rest);
   if (host === undefined) {
     // The standard's own parser, the same on the device as in tests: the platform's URL differs
     // between engines (an international host may or may not come out in its xn-- form).

@@ -79,3 +79,45 @@ test('sign-out: push removed with the old token, files gone before the token, ke
   await waitFor(() => expect(notifications.scheduled.size).toBe(1));
   expect(notifications.callsOf('requestPermissionsAsync')).toEqual([]);
 });
+
+describe('a sign-out never waits for a push registration in progress', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['a first registration by the switch', true],
+    ['the silent refresh of a registration', false],
+  ])('%s is abandoned and leaves nothing behind', async (_name, first) => {
+    const email = `push-${first}@example.com`;
+    server.state.createAccount(email, 'dobre-haslo-1', null);
+    const { result } = renderHook(() => useAuth(), { wrapper: AuthProvider });
+    await waitFor(() => expect(result.current.isHydrating).toBe(false));
+    await act(() => result.current.login(email, 'dobre-haslo-1'));
+    const { id: accountId } = result.current.user as { id: string };
+    const pushKey = `kemu_push_device_${accountId}`;
+    const devices = () =>
+      [...pushSettings(server.state).devices.values()].filter((d) => d.accountId === accountId);
+    if (!first) expect(await registerPush(accountId, 'pl', true)).toBe(true);
+
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const release = notifications.holdOn('getExpoPushTokenAsync');
+    const registration = registerPush(accountId, 'pl', first).catch((error: unknown) => error);
+    while (notifications.callsOf('getExpoPushTokenAsync').length === 0) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+
+    await act(() => result.current.logout());
+    expect(result.current.token).toBeNull();
+    expect(secureStore.values.has('kemu_auth_token')).toBe(false);
+    expect(secureStore.values.has(pushKey)).toBe(false);
+    expect(devices()).toEqual([]);
+
+    const posts = server.control.requestsTo('/api/v1/push', 'POST').length;
+    release();
+    expect(await registration).toBe(false);
+    jest.advanceTimersByTime(60000);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(server.control.requestsTo('/api/v1/push', 'POST')).toHaveLength(posts);
+    expect(devices()).toEqual([]);
+    expect(secureStore.values.has(pushKey)).toBe(false);
+  });
+});

@@ -209,6 +209,108 @@ describe('a reply outside 2xx is never shared', () => {
   });
 });
 
+describe('a download never holds or writes more than its limit', () => {
+  const CHUNK = 65536;
+
+  /** The next download gets a reply of `total` bytes in chunks of 64 KiB, made only as they are read. */
+  function streamReply(
+    total: number,
+    options: { declare?: boolean; breakAt?: number; status?: number; contentType?: string } = {},
+  ) {
+    const pulled = { bytes: 0, cancelled: false };
+    const real = globalThis.fetch;
+    jest.spyOn(globalThis, 'fetch').mockImplementationOnce(async (input, init) => {
+      // The request still reaches the server, so that its token and address are those of a download.
+      await real(input, init);
+      const body = new ReadableStream<Uint8Array>(
+        {
+          pull(controller) {
+            if (options.breakAt !== undefined && pulled.bytes >= options.breakAt) {
+              controller.error(new TypeError('terminated'));
+              return;
+            }
+            const size = Math.min(CHUNK, total - pulled.bytes);
+            if (size <= 0) return controller.close();
+            const chunk = new Uint8Array(size).fill(0x78);
+            if (pulled.bytes === 0) chunk.set([0x25, 0x50, 0x44, 0x46, 0x2d]);
+            pulled.bytes += size;
+            controller.enqueue(chunk);
+          },
+          cancel() {
+            pulled.cancelled = true;
+          },
+        },
+        { highWaterMark: 0 },
+      );
+      const headers: Record<string, string> = { 'content-type': options.contentType ?? 'application/pdf' };
+      if (options.declare) headers['content-length'] = String(total);
+      return new Response(body, { status: options.status ?? 200, headers });
+    });
+    return pulled;
+  }
+
+  const letter = () => downloadCaseDocument(letterCase().id, 'Zapisz');
+  const file = () => {
+    const record = letterCase();
+    return downloadCaseAttachment(record.id, attachment(record.id, Buffer.from('PNG')), 'image/png');
+  };
+
+  test.each([
+    ['letter', letter, 6291456, LETTER_SIZE],
+    ['attachment', file, 2097152, 'Nieprawidłowy rozmiar pliku.'],
+  ])('%s: a streamed 64 MiB reply is read only up to the limit', async (_name, start, limit, message) => {
+    const pulled = streamReply(64 * 1024 * 1024);
+    const error = await failure(start());
+    expect(error).toBeInstanceOf(DocumentError);
+    expect(error.message).toBe(message);
+    expect(pulled.bytes).toBeGreaterThan(limit);
+    expect(pulled.bytes).toBeLessThanOrEqual(limit + CHUNK);
+    expect(pulled.cancelled).toBe(true);
+    expect(fileSystem.callsOf('File.write')).toEqual([]);
+    expect(sharing.shared).toEqual([]);
+    nothingLeft();
+  });
+
+  test('a declared length over the limit is refused before the body is read', async () => {
+    const pulled = streamReply(64 * 1024 * 1024, { declare: true });
+    const error = await failure(letter());
+    expect(error.message).toBe(LETTER_SIZE);
+    expect(pulled.bytes).toBeLessThanOrEqual(CHUNK);
+    expect(pulled.cancelled).toBe(true);
+    expect(fileSystem.callsOf('File.write')).toEqual([]);
+  });
+
+  test('an error reply is read for its text only while it is short', async () => {
+    const pulled = streamReply(64 * 1024 * 1024, { status: 500, contentType: 'application/json' });
+    const error = await failure(letter());
+    expect(error).toBeInstanceOf(DocumentError);
+    expect(error.message).toBe(LETTER_FAILED);
+    expect(pulled.bytes).toBeLessThanOrEqual(65536 + CHUNK);
+    expect(pulled.cancelled).toBe(true);
+    nothingLeft();
+  });
+
+  test('a streamed reply of exactly the limit is written and shared', async () => {
+    streamReply(6291456, { declare: true });
+    const uri = await letter();
+    expect(fileSystem.files.get(uri)?.length).toBe(6291456);
+    expect(sharing.shared).toHaveLength(1);
+  });
+
+  test.each([
+    ['letter', letter, LETTER_FAILED],
+    ['attachment', file, ATTACHMENT_FAILED],
+  ])('%s: a reply that breaks off gives the service message and writes nothing', async (_n, start, text) => {
+    streamReply(1024 * 1024, { breakAt: 3 * CHUNK });
+    const error = await failure(start());
+    expect(error).toBeInstanceOf(DocumentError);
+    expect(error.message).toBe(text);
+    expect(fileSystem.callsOf('File.write')).toEqual([]);
+    expect(sharing.shared).toEqual([]);
+    nothingLeft();
+  });
+});
+
 describe('attachment', () => {
   test.each([
     ['2 MiB exactly is shared, whatever its content', 2097152, null],

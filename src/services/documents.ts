@@ -3,6 +3,8 @@
 // app's temporary files at sign-out. Every operation checks its session snapshot after each awaited
 // step, so nothing fetched for an account that left meanwhile is shared; a failed operation leaves
 // no file of its own behind.
+import { fetch as streamingFetch } from 'expo/fetch';
+
 import {
   API_BASE,
   ApiRequestError,
@@ -96,11 +98,54 @@ export function removeOwnedFile(uri: string | null | undefined): void {
 const isIdentifier = (value: unknown): value is string =>
   typeof value === 'string' && IDENTIFIER_PATTERN.test(value);
 
+/** The longest error reply read for its `error` text; a longer one is left unread. */
+const ERROR_REPLY_LIMIT = 65536;
+
+/** A reply as the download reads it: the same on the phone (expo/fetch), in the browser and in tests. */
+type DownloadReply = Awaited<ReturnType<typeof streamingFetch>>;
+
+/**
+ * The reply's body, read chunk by chunk and never more than `limit` bytes of it held: null once it
+ * proves longer (its declared length at once, else the count while reading), and the rest is left
+ * unread. A body that breaks off fails.
+ */
+async function readAtMost(reply: DownloadReply, limit: number): Promise<Uint8Array | null> {
+  const declared = Number(reply.headers.get('content-length') ?? '');
+  const body = reply.body;
+  if (Number.isFinite(declared) && declared > limit) {
+    void body?.cancel().catch(() => {});
+    return null;
+  }
+  if (!body) return new Uint8Array(0);
+  const reader = body.getReader();
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    length += value.byteLength;
+    if (length > limit) {
+      void reader.cancel().catch(() => {});
+      return null;
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(length);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return bytes;
+}
+
 /** The `error` text of a JSON error reply, if it has one. */
-async function serverError(reply: Response): Promise<string | null> {
+async function serverError(reply: DownloadReply): Promise<string | null> {
   if (!(reply.headers.get('content-type') ?? '').includes('application/json')) return null;
   try {
-    const value: unknown = JSON.parse(await reply.text());
+    const bytes = await readAtMost(reply, ERROR_REPLY_LIMIT);
+    if (!bytes) return null;
+    const value: unknown = JSON.parse(new TextDecoder().decode(bytes));
     const error = typeof value === 'object' && value !== null ? (value as JsonObject).error : undefined;
     return typeof error === 'string' && error !== '' ? error : null;
   } catch {
@@ -109,19 +154,29 @@ async function serverError(reply: Response): Promise<string | null> {
 }
 
 /**
- * Downloads the address into the file with the snapshot's bearer token (no time-out of the app's).
- * A reply outside 2xx writes nothing: it fails with the server's `error` text, or without one with
- * a plain error that the operation turns into its own message; a 401 of the current session ends it.
+ * Downloads the address into the file with the snapshot's bearer token (no time-out of the app's),
+ * holding and writing at most `limit` bytes: a longer reply fails with `tooLarge` and writes nothing.
+ * A reply outside 2xx writes nothing either: it fails with the server's `error` text, or without one
+ * with a plain error that the operation turns into its own message; a 401 of the current session
+ * ends it.
  */
-async function download(session: AuthSession, url: string, uri: string, replace: boolean): Promise<void> {
-  const reply = await fetch(url, { headers: { Authorization: `Bearer ${session.token}` } });
+async function download(
+  session: AuthSession,
+  url: string,
+  uri: string,
+  replace: boolean,
+  limit: number,
+  tooLarge: string,
+): Promise<void> {
+  const reply = await streamingFetch(url, { headers: { Authorization: `Bearer ${session.token}` } });
   if (reply.status < 200 || reply.status > 299) {
     if (reply.status === 401) reportUnauthorized(session);
     const error = await serverError(reply);
     if (error) throw new ApiRequestError(error, reply.status);
     throw new Error(`The download answered ${reply.status}.`);
   }
-  const body = new Uint8Array(await reply.arrayBuffer());
+  const body = await readAtMost(reply, limit);
+  if (!body) throw new DocumentError(tooLarge);
   if (!replace) createFile(uri);
   writeFile(uri, body);
 }
@@ -143,7 +198,7 @@ export async function sharePdf(
   messages: PdfMessages,
 ): Promise<string> {
   try {
-    await download(session, url, uri, true);
+    await download(session, url, uri, true, MAX_PDF_BYTES, messages.size);
     assertAuthSession(session);
     if (fileSize(uri) > MAX_PDF_BYTES) throw new DocumentError(messages.size);
     const bytes = await readFileBytes(uri);
@@ -188,7 +243,7 @@ export async function downloadCaseAttachment(
   const uri = cacheFile(`kemu-attachment-${attachmentId}`, extension);
   const url = `${API_BASE}/cases/${encodeURIComponent(caseId)}/attachments/${encodeURIComponent(attachmentId)}`;
   try {
-    await download(session, url, uri, false);
+    await download(session, url, uri, false, MAX_ATTACHMENT_BYTES, TEXTS.attachmentSize);
     assertAuthSession(session);
     if (fileSize(uri) > MAX_ATTACHMENT_BYTES) throw new DocumentError(TEXTS.attachmentSize);
     const available = await canShareFiles();

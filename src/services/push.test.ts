@@ -6,7 +6,13 @@ import { secureStore } from '../../test/fakes/secureStore';
 import { pushSettings } from '../../test/server/routes/push';
 import { withStandInServer } from '../../test/server/withStandInServer';
 import { ApiRequestError, setAuthToken, subscribeSessionExpiry } from '../api/client';
-import { canRegisterNativePush, getPushDevice, registerPush, unregisterPush } from './push';
+import {
+  canRegisterNativePush,
+  getPushDevice,
+  PUSH_TOKEN_TIMEOUT_MS,
+  registerPush,
+  unregisterPush,
+} from './push';
 
 const server = withStandInServer();
 const config = Constants.expoConfig as { extra?: Record<string, unknown> };
@@ -168,20 +174,91 @@ test('a registration that cannot be stored is deleted on the server again', asyn
   expect(devices()).toEqual([]);
 });
 
-test('switching push off during a silent refresh stays off', async () => {
-  await registered();
-  const release = notifications.holdOn('getExpoPushTokenAsync');
-  const refresh = registerPush(accountId, 'pl', false);
-  const off = unregisterPush(accountId);
-  while (notifications.callsOf('getExpoPushTokenAsync').length === 0) {
+const entered = async (method: string) => {
+  while (notifications.callsOf(method).length === 0) await new Promise((resolve) => setImmediate(resolve));
+};
+
+describe('an unregistration never waits for a registration in progress', () => {
+  test('switching push off during a silent refresh stays off: the refresh is abandoned', async () => {
+    await registered();
+    const release = notifications.holdOn('getExpoPushTokenAsync');
+    const refresh = registerPush(accountId, 'pl', false);
+    await entered('getExpoPushTokenAsync');
+    // Done while the token is still awaited.
+    await unregisterPush(accountId);
+    expect(secureStore.values.has(key())).toBe(false);
+    expect(devices()).toEqual([]);
+    release();
+    expect(await refresh).toBe(false);
+    expect(pushRequests().map((r) => r.split(' ')[0])).toEqual(['GET?platform=android', 'DELETE']);
+    expect(secureStore.values.has(key())).toBe(false);
+  });
+
+  test('an abandoned registration that still reaches the server is deleted there', async () => {
+    const real = globalThis.fetch;
+    let off: Promise<void> | null = null;
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      if (init?.method === 'POST') off = unregisterPush(accountId);
+      return real(input, init);
+    });
+    expect(await registerPush(accountId, 'pl', true)).toBe(false);
+    jest.restoreAllMocks();
+    await off;
+    expect(pushRequests().map((r) => r.split(' ')[0])).toEqual(['GET?platform=android', 'POST', 'DELETE']);
+    expect(devices()).toEqual([]);
+    expect(secureStore.values.has(key())).toBe(false);
+  });
+
+  test('a failed unregistration still holds back what comes after it until the abandoned one ends', async () => {
+    await registered();
+    const release = notifications.holdOn('getExpoPushTokenAsync');
+    const refresh = registerPush(accountId, 'pl', false);
+    await entered('getExpoPushTokenAsync');
+    server.control.once('/api/v1/push', { status: 503 }, 'DELETE');
+    await expect(unregisterPush(accountId)).rejects.toMatchObject({ status: 503 });
+    const on = registerPush(accountId, 'pl', true);
+    for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setImmediate(resolve));
+    expect(pushRequests().filter((r) => r.startsWith('GET'))).toHaveLength(1);
+    release();
+    expect(await refresh).toBe(false);
+    expect(await on).toBe(true);
+  });
+
+  test('operations called after the unregistration wait for it and for the abandoned one', async () => {
+    await registered();
+    const release = notifications.holdOn('getExpoPushTokenAsync');
+    const refresh = registerPush(accountId, 'pl', false);
+    await entered('getExpoPushTokenAsync');
+    const off = unregisterPush(accountId);
+    const on = registerPush(accountId, 'pl', true);
+    await off;
+    release();
+    expect(await refresh).toBe(false);
+    expect(await on).toBe(true);
+    expect(devices()).toHaveLength(1);
+    expect(secureStore.values.get(key())).toBe(devices()[0].id);
+  });
+});
+
+describe('the push token', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test('a token that never comes fails the registration at the time-out and leaves nothing', async () => {
+    notifications.holdOn('getExpoPushTokenAsync');
+    const registration = failure(registerPush(accountId, 'pl', true));
+    await entered('getExpoPushTokenAsync');
+    jest.advanceTimersByTime(PUSH_TOKEN_TIMEOUT_MS - 1);
     await new Promise((resolve) => setImmediate(resolve));
-  }
-  release();
-  expect(await refresh).toBe(true);
-  await off;
-  expect(pushRequests().map((r) => r.split(' ')[0])).toEqual(['GET?platform=android', 'POST', 'DELETE']);
-  expect(secureStore.values.has(key())).toBe(false);
-  expect(devices()).toEqual([]);
+    expect(pushRequests()).toEqual(['GET?platform=android']);
+    jest.advanceTimersByTime(1);
+    expect((await registration).message).toBe('The device gave no push token in time.');
+    jest.advanceTimersByTime(60000);
+    expect(pushRequests()).toEqual(['GET?platform=android']);
+    expect(secureStore.values.has(key())).toBe(false);
+  });
 });
 
 describe('unregisterPush', () => {

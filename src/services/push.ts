@@ -1,7 +1,8 @@
 // Server push registration of this device: the server's project id, the device's push token, the
-// registration on the server and its id per account in secure storage. Registering and
-// unregistering of one account run one after another in call order, so a tap on the switch and a
-// silent refresh cannot undo each other.
+// registration on the server and its id per account in secure storage. Registrations of one account
+// run one after another in call order. An unregistration (the switch, a sign-out) never waits for
+// one: it starts at once and abandons every registration still in progress, which then stores
+// nothing and deletes on the server whatever it got there; the operations called after it wait.
 import Constants from 'expo-constants';
 
 import {
@@ -21,6 +22,9 @@ import { pushDeviceKey } from '../device/storageKeys';
 export const pushScope = PUSH_SCOPE;
 
 export const PUSH_CHANNEL_ID = 'kemu-updates';
+
+/** How long the device may take to give its push token before the registration fails. */
+export const PUSH_TOKEN_TIMEOUT_MS = 10000;
 
 /** Push is offered only when the app configuration's `nativePush.android` is the boolean true. */
 export function canRegisterNativePush(): boolean {
@@ -43,16 +47,26 @@ export function getPushDevice(accountId: string): Promise<string | null> {
   return getStoredItem(pushDeviceKey(accountId));
 }
 
-// The account's last queued operation; each one starts once the one before it has settled.
+// The account's last queued operation; each one starts once the one before it has settled, except
+// an unregistration, which starts at once (those after it still wait for everything before).
 const turns = new Map<string, Promise<void>>();
 
-function inTurn<T>(accountId: string, step: () => Promise<T>): Promise<T> {
+// Per account, how many unregistrations have started: a registration made under an earlier count
+// has been abandoned.
+const unregistrations = new Map<string, number>();
+
+const unregistrationCount = (accountId: string) => unregistrations.get(accountId) ?? 0;
+
+function inTurn<T>(accountId: string, step: () => Promise<T>, waits = true): Promise<T> {
   const before = turns.get(accountId) ?? Promise.resolve();
-  const mine = before.then(step);
-  const settled = mine.then(
-    () => undefined,
-    () => undefined,
-  );
+  const mine = waits ? before.then(step) : step();
+  const settled = Promise.all([
+    before,
+    mine.then(
+      () => undefined,
+      () => undefined,
+    ),
+  ]).then(() => undefined);
   turns.set(accountId, settled);
   void settled.then(() => {
     if (turns.get(accountId) === settled) turns.delete(accountId);
@@ -75,12 +89,30 @@ async function unregisterNow(accountId: string): Promise<void> {
   await deleteStoredItem(pushDeviceKey(accountId));
 }
 
+/** The device's push token, or a failure when the platform takes longer than the time-out. */
+async function pushTokenInTime(projectId: string): Promise<string> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(
+      () => reject(new Error('The device gave no push token in time.')),
+      PUSH_TOKEN_TIMEOUT_MS,
+    );
+  });
+  try {
+    return await Promise.race([pushToken(projectId), late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 async function registerNow(
   session: AuthSession,
   accountId: string,
   language: string,
   askPermission: boolean,
+  abandoned: () => boolean,
 ): Promise<boolean> {
+  if (abandoned()) return false;
   assertAuthSession(session);
   const stored = await getPushDevice(accountId);
   // The silent refresh only renews a registration that exists.
@@ -93,13 +125,14 @@ async function registerNow(
   let granted = await permissionGranted();
   if (!granted && askPermission) granted = await requestPermission();
   if (!granted) {
-    if (stored) {
+    if (stored && !abandoned()) {
       assertAuthSession(session);
       await unregisterNow(accountId);
     }
     return false;
   }
-  const token = await pushToken(projectId);
+  const token = await pushTokenInTime(projectId);
+  if (abandoned()) return false;
   assertAuthSession(session);
   const registration: PushRegistration = stored
     ? { id: stored, projectId, platform: nativePlatform(), token }
@@ -107,9 +140,10 @@ async function registerNow(
   // Made as this session, so that a registration the server accepted after a sign-out or an
   // account switch can still be deleted as its own account before the call fails.
   const { id } = await api.registerPush(registration, session.token);
-  if (!isAuthSessionCurrent(session)) {
+  if (abandoned() || !isAuthSessionCurrent(session)) {
     await ignoreFailure(() => api.unregisterPush(id, session.token));
     assertAuthSession(session);
+    return false;
   }
   try {
     await setStoredItem(pushDeviceKey(accountId), id);
@@ -117,6 +151,12 @@ async function registerNow(
     // No registration may exist on the server that this device does not know.
     await ignoreFailure(() => api.unregisterPush(id, session.token));
     throw failure;
+  }
+  if (abandoned()) {
+    // The unregistration may have read the key before this write: take back what it could not see.
+    await ignoreFailure(() => api.unregisterPush(id, session.token));
+    await ignoreFailure(() => deleteStoredItem(pushDeviceKey(accountId)));
+    return false;
   }
   return true;
 }
@@ -134,10 +174,16 @@ export async function registerPush(
   if (!canRegisterNativePush()) return false;
   // Taken at the call, so that a turn that waited cannot run for a session that came later.
   const session = captureAuthSession();
-  return inTurn(accountId, () => registerNow(session, accountId, language, askPermission));
+  const count = unregistrationCount(accountId);
+  const abandoned = () => unregistrationCount(accountId) !== count;
+  return inTurn(accountId, () => registerNow(session, accountId, language, askPermission, abandoned));
 }
 
-/** Removes this device's server push registration of the account, if one is stored. */
+/**
+ * Removes this device's server push registration of the account, if one is stored. Starts at once:
+ * a registration in progress is abandoned rather than waited for.
+ */
 export function unregisterPush(accountId: string): Promise<void> {
-  return inTurn(accountId, () => unregisterNow(accountId));
+  unregistrations.set(accountId, unregistrationCount(accountId) + 1);
+  return inTurn(accountId, () => unregisterNow(accountId), false);
 }

@@ -193,12 +193,21 @@ describe('setting', () => {
 });
 
 describe('an unreadable stored list', () => {
+  const TRUNCATED = JSON.stringify([entry('lost-2', 'c_2', 2)]).slice(0, 20);
   beforeEach(() => {
-    secureStore.values.set(KEY, '{not json');
+    secureStore.values.set(KEY, TRUNCATED);
     notifications.schedule('lost-1', data('c_1'));
     notifications.schedule('lost-2', data('c_2'));
     notifications.schedule('foreign', data('c_1', 'u_2'));
   });
+
+  /** The account's scheduled notifications that its stored list does not name. */
+  const unlisted = () => {
+    const listed = new Set(storedList().map((e) => e.id));
+    return [...notifications.scheduled.values()]
+      .filter((n) => n.content.data.account === 'u_1' && !listed.has(n.identifier))
+      .map((n) => n.identifier);
+  };
 
   test('fails the readers with the message', async () => {
     await expect(caseReminder('u_1', 'c_1')).rejects.toThrow(REMINDER_MESSAGES.unreadable);
@@ -207,24 +216,40 @@ describe('an unreadable stored list', () => {
     await expect(listReminders('u_1')).rejects.toThrow(REMINDER_MESSAGES.unreadable);
   });
 
-  test('is replaced by the next set, which says so once and cancels the case’s old notification', async () => {
-    const set = await setCaseReminder('u_1', 'c_1', inDays(1));
-    expect(set.replacedUnreadable).toBe(true);
-    expect(storedList()).toEqual([{ id: set.id, caseId: 'c_1', at: set.at }]);
-    expect(scheduledIds().sort()).toEqual(['foreign', 'lost-2', set.id].sort());
-    const again = await setCaseReminder('u_1', 'c_2', inDays(2));
-    expect(again.replacedUnreadable).toBeUndefined();
-    expect(await caseReminder('u_1', 'c_1')).toEqual({ id: set.id, caseId: 'c_1', at: set.at });
-  });
-
-  test('a removal cancels the case’s notification by its data; a suspension all of the account’s', async () => {
-    await removeCaseReminder('u_1', 'c_1');
-    expect(scheduledIds().sort()).toEqual(['foreign', 'lost-2']);
-    expect(secureStore.values.get(KEY)).toBe('[]');
-
-    secureStore.values.set(KEY, 'null-ish');
+  test.each([
+    ['a set of another case', () => setCaseReminder('u_1', 'c_3', inDays(3)), ['c_3']],
+    ['a set of a listed case', () => setCaseReminder('u_1', 'c_1', inDays(3)), ['c_1']],
+    ['a removal', () => removeCaseReminder('u_1', 'c_1'), []],
+  ])('%s first cancels every notification of the account, then writes', async (_name, operation, cases) => {
+    await operation();
+    expect(storedList().map((e) => e.caseId)).toEqual(cases);
+    expect(unlisted()).toEqual([]);
+    expect(notifications.scheduled.has('foreign')).toBe(true);
+    // What is listed is what shows: nothing of the lost list is offered or left to remove.
+    expect(await caseReminder('u_1', 'c_2')).toBeNull();
+    await removeCaseReminder('u_1', 'c_3');
     await suspendReminders('u_1');
     expect(scheduledIds()).toEqual(['foreign']);
+  });
+
+  test('a set says once that the list was replaced', async () => {
+    expect((await setCaseReminder('u_1', 'c_1', inDays(1))).replacedUnreadable).toBe(true);
+    expect((await setCaseReminder('u_1', 'c_2', inDays(2))).replacedUnreadable).toBeUndefined();
+  });
+
+  test('a suspension cancels all of the account and keeps the stored text', async () => {
+    await suspendReminders('u_1');
+    expect(scheduledIds()).toEqual(['foreign']);
+    expect(secureStore.values.get(KEY)).toBe(TRUNCATED);
+  });
+
+  test('a cancel that fails writes nothing: the list stays unreadable, not short of a notification', async () => {
+    notifications.failOn('cancelScheduledNotificationAsync', new Error('busy'), {
+      match: ([id]) => id === 'lost-2',
+    });
+    await expect(setCaseReminder('u_1', 'c_3', inDays(3))).rejects.toThrow('busy');
+    expect(secureStore.values.get(KEY)).toBe(TRUNCATED);
+    expect(scheduledIds().sort()).toEqual(['foreign', 'lost-2']);
   });
 });
 

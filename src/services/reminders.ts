@@ -122,17 +122,18 @@ async function stored(accountId: string): Promise<CaseReminder[]> {
 
 /**
  * The list as a write starts from it. An unreadable list counts as empty, so that it does not block
- * every later set and removal; the caller is told, to say so once and to cancel by notification data.
+ * every later set and removal. Its notifications cannot be told apart any more, so every scheduled
+ * notification of the account is cancelled first (found by its data): none is left without an entry
+ * once the new list is written. The caller is told, to say so once.
  */
 async function storedForWrite(accountId: string): Promise<{ entries: CaseReminder[]; unreadable: boolean }> {
   try {
     return { entries: await stored(accountId), unreadable: false };
   } catch (error) {
-    if (error instanceof Error && error.message === REMINDER_MESSAGES.unreadable) {
-      return { entries: [], unreadable: true };
-    }
-    throw error;
+    if (!(error instanceof Error && error.message === REMINDER_MESSAGES.unreadable)) throw error;
   }
+  for (const id of await ownedIds(accountId)) await cancelOwned(accountId, id);
+  return { entries: [], unreadable: true };
 }
 
 function writeList(accountId: string, entries: readonly CaseReminder[]): Promise<void> {
@@ -147,12 +148,9 @@ function ownedBy(notification: ScheduledNotification, accountId: string): boolea
   );
 }
 
-/** The identifiers of the account's scheduled reminders, of one case when `caseId` is given. */
-async function ownedIds(accountId: string, caseId?: string): Promise<string[]> {
-  return (await scheduledNotifications())
-    .filter((n) => ownedBy(n, accountId))
-    .filter((n) => caseId === undefined || (n.data as ReminderNotificationData).caseId === caseId)
-    .map((n) => n.id);
+/** The identifiers of the account's scheduled reminders, from the scheduler's own list. */
+async function ownedIds(accountId: string): Promise<string[]> {
+  return (await scheduledNotifications()).filter((n) => ownedBy(n, accountId)).map((n) => n.id);
 }
 
 /** Cancels one notification, only when it is scheduled and belongs to the account. */
@@ -200,13 +198,9 @@ async function setReminder(
     throw error;
   }
 
-  // With an unreadable list the case's earlier notifications are found by their data instead.
-  const earlierIds = unreadable
-    ? (await ownedIds(accountId, caseId)).filter((other) => other !== id)
-    : earlier.map((e) => e.id);
   let failure: unknown = null;
   const uncancelled: CaseReminder[] = [];
-  for (const earlierId of earlierIds) {
+  for (const earlierId of earlier.map((e) => e.id)) {
     try {
       await cancelOwned(accountId, earlierId);
     } catch (error) {
@@ -220,11 +214,8 @@ async function setReminder(
 }
 
 async function removeReminder(accountId: string, caseId: string): Promise<void> {
-  const { entries, unreadable } = await storedForWrite(accountId);
-  const ids = unreadable
-    ? await ownedIds(accountId, caseId)
-    : entries.filter((entry) => entry.caseId === caseId).map((entry) => entry.id);
-  for (const id of ids) await cancelOwned(accountId, id);
+  const { entries } = await storedForWrite(accountId);
+  for (const entry of entries.filter((e) => e.caseId === caseId)) await cancelOwned(accountId, entry.id);
   await writeList(
     accountId,
     entries.filter((entry) => entry.caseId !== caseId),
@@ -282,10 +273,9 @@ export function removeCaseReminder(accountId: string, caseId: string): Promise<v
 /** Cancels the account's scheduled reminders and keeps their stored list for the next sign-in. */
 export function suspendReminders(accountId: string): Promise<void> {
   return queued(accountId, async () => {
-    const { entries, unreadable } = await storedForWrite(accountId);
     // An unreadable list still must not leave the account's reminders to show after its sign-out.
-    const ids = unreadable ? await ownedIds(accountId) : entries.map((entry) => entry.id);
-    for (const id of ids) await cancelOwned(accountId, id);
+    const { entries } = await storedForWrite(accountId);
+    for (const entry of entries) await cancelOwned(accountId, entry.id);
   });
 }
 

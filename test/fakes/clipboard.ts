@@ -1,12 +1,15 @@
-// A clipboard standing in for expo-clipboard in tests: it keeps the last text set.
+// A clipboard standing in for expo-clipboard in tests: it keeps the last text set. With `refuses` it
+// answers that the text was not set, as the platform does when it declines.
 import { FakeControl } from './control';
 
 class FakeClipboard extends FakeControl {
   text = '';
+  refuses = false;
 
   override reset(): void {
     super.reset();
     this.text = '';
+    this.refuses = false;
   }
 }
 
@@ -15,6 +18,7 @@ export const clipboard = new FakeClipboard();
 export const clipboardModule = {
   async setStringAsync(text: string): Promise<boolean> {
     await clipboard.enter('setStringAsync', [text]);
+    if (clipboard.refuses) return false;
     clipboard.text = text;
     return true;
   },

@@ -2,7 +2,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { englishError, errorIn, requestLanguage } from './language';
-import { classify, titleText } from './routes/cases';
+import { classify } from './classify';
+import { titleText } from './routes/cases';
 import { STALE_VERSION } from './routes/letter';
 
 test.each([

@@ -1,7 +1,8 @@
 // The stand-in server's letter writer: a letter to the company made by simple rules from the case's
-// type, description and answers, in Polish or English and in one of three tones, and the letter's full
-// text as the app copies and shares it.
-import { typeTexts, type ServerCase } from './routes/cases';
+// type, description and answers (each type's wording is in letterWording.ts), in Polish or English and
+// in one of three tones, and the letter's full text as the app copies and shares it.
+import { wordingOf, type Answers } from './letterWording';
+import type { ServerCase } from './routes/cases';
 
 export type Tone = 'formal' | 'firm' | 'concise';
 export type Locale = 'pl' | 'en';
@@ -36,112 +37,6 @@ export const CORRESPONDENCE_KEYS = [
   'attachments',
   'letterDate',
 ] as const;
-
-type Wording = { heading: string; request: string };
-
-const WORDING: Record<string, Record<Locale, Wording>> = {
-  REKLAMACJA_PRODUKTU: {
-    pl: {
-      heading: 'Reklamacja towaru',
-      request: 'Proszę o nieodpłatne usunięcie wady towaru albo jego wymianę na wolny od wad.',
-    },
-    en: {
-      heading: 'Complaint about a faulty product',
-      request: 'Please repair the product free of charge or replace it with one that is free of defects.',
-    },
-  },
-  ZWROT_ZAKUPU: {
-    pl: {
-      heading: 'Odstąpienie od umowy zawartej na odległość',
-      request: 'Proszę o zwrot całej zapłaconej kwoty w ciągu 14 dni od otrzymania tego oświadczenia.',
-    },
-    en: {
-      heading: 'Withdrawal from a distance contract',
-      request: 'Please refund the full amount paid within 14 days of receiving this notice.',
-    },
-  },
-  ANULOWANIE_SUBSKRYPCJI: {
-    pl: {
-      heading: 'Wypowiedzenie subskrypcji i zwrot opłat',
-      request: 'Proszę o potwierdzenie zakończenia subskrypcji i zwrot opłat pobranych po rezygnacji.',
-    },
-    en: {
-      heading: 'Cancellation of a subscription and refund',
-      request:
-        'Please confirm that the subscription has ended and refund the fees charged after I cancelled.',
-    },
-  },
-  PROBLEM_Z_KURIEREM: {
-    pl: {
-      heading: 'Reklamacja usługi przewozu przesyłki',
-      request: 'Proszę o wyjaśnienie losu przesyłki oraz odszkodowanie za jej utratę lub uszkodzenie.',
-    },
-    en: {
-      heading: 'Complaint about a parcel delivery',
-      request: 'Please explain what happened to the parcel and compensate me for its loss or damage.',
-    },
-  },
-  OPOZNIONY_LOT: {
-    pl: {
-      heading: 'Wniosek o odszkodowanie za opóźniony lot',
-      request: 'Proszę o wypłatę odszkodowania należnego na podstawie rozporządzenia (WE) nr 261/2004.',
-    },
-    en: {
-      heading: 'Claim for compensation for a delayed flight',
-      request: 'Please pay the compensation due under Regulation (EC) No 261/2004.',
-    },
-  },
-  USZKODZONY_BAGAZ: {
-    pl: {
-      heading: 'Reklamacja uszkodzonego bagażu',
-      request: 'Proszę o odszkodowanie za szkodę w bagażu zgodnie z konwencją montrealską.',
-    },
-    en: {
-      heading: 'Claim for damaged baggage',
-      request: 'Please compensate me for the damage to my baggage under the Montreal Convention.',
-    },
-  },
-  NIEZNANA_OPLATA: {
-    pl: {
-      heading: 'Zakwestionowanie nieznanej opłaty',
-      request: 'Proszę o wyjaśnienie podstawy obciążenia i zwrot pobranej kwoty.',
-    },
-    en: {
-      heading: 'Dispute of an unrecognised charge',
-      request: 'Please explain the basis for this charge and refund the amount taken.',
-    },
-  },
-  PROBLEM_Z_HOTELEM: {
-    pl: {
-      heading: 'Reklamacja usługi noclegowej',
-      request: 'Proszę o obniżenie ceny pobytu lub zwrot zapłaconej kwoty.',
-    },
-    en: {
-      heading: 'Complaint about an accommodation booking',
-      request: 'Please reduce the price of the stay or refund the amount paid.',
-    },
-  },
-  WEZWANIE_DO_ZWROTU: {
-    pl: {
-      heading: 'Wezwanie do zapłaty',
-      request: 'Wzywam do zwrotu należnej kwoty w terminie 7 dni od otrzymania tego pisma.',
-    },
-    en: {
-      heading: 'Demand for payment',
-      request: 'I demand repayment of the amount due within 7 days of receiving this letter.',
-    },
-  },
-  NIEROZPOZNANE: {
-    pl: {
-      heading: 'Zgłoszenie sprawy do rozpatrzenia',
-      request: 'Proszę o rozpatrzenie sprawy i przedstawienie propozycji jej rozwiązania.',
-    },
-    en: {
-      heading: 'Request to resolve my case',
-      request: 'Please look into this matter and propose a way to resolve it.',
-    },
-  },
-};
 
 const OPENING: Record<Locale, Record<Tone, (company: string) => string>> = {
   pl: {
@@ -183,32 +78,18 @@ function displayDay(value: string): string {
     : value;
 }
 
+/** The answers to the case's own questions, trimmed; the others (correspondence details) read as empty. */
+function answersOf(record: ServerCase): Answers {
+  const asked = new Set(record.questions.map((q) => q.key));
+  const text = (key: string) => (asked.has(key) ? (record.answers[key] ?? '').trim() : '');
+  return { text, day: (key) => displayDay(text(key)) };
+}
+
 /** The company a letter goes to: the recipient's name, else the answer naming the company. */
 function companyOf(answers: Record<string, string>, locale: Locale): string {
   const name = (answers.recipientName ?? '').trim() || (answers.seller ?? '').trim();
   if (name) return name;
   return locale === 'en' ? 'your company' : 'Państwa firmy';
-}
-
-/**
- * The answers to the case's questions as one paragraph, choices by their labels, dates as days; the
- * labels in the letter's language, whichever language the questions were asked in.
- */
-function detailsOf(record: ServerCase, locale: Locale): string | null {
-  const parts: string[] = [];
-  const worded = typeTexts(record.type, locale).questions;
-  for (const asked of record.questions) {
-    const value = (record.answers[asked.key] ?? '').trim();
-    if (!value) continue;
-    const question = worded.find((q) => q.key === asked.key) ?? asked;
-    const option = question.options?.find((o) => o.value === value);
-    const shown = option ? option.label : question.kind === 'date' ? displayDay(value) : value;
-    parts.push(`${question.label}: ${shown}`);
-  }
-  if (parts.length === 0) return null;
-  return locale === 'en'
-    ? `Details of the case: ${parts.join('; ')}.`
-    : `Szczegóły sprawy: ${parts.join('; ')}.`;
 }
 
 /** The attachment names of the correspondence details, one a line. */
@@ -221,13 +102,12 @@ export function attachmentNames(answers: Record<string, string>): string[] {
 
 /** A new letter from the rules (or, with `source` naming an AI service, the AI editor's variant). */
 export function writeLetter(record: ServerCase, tone: Tone, locale: Locale, source = 'rules'): StoredLetter {
-  const wording = (WORDING[record.type] ?? WORDING.NIEROZPOZNANE)[locale];
+  const wording = wordingOf(record.type, answersOf(record), locale);
   const company = companyOf(record.answers, locale);
-  const details = detailsOf(record, locale);
   return {
     heading: wording.heading,
     introduction: source === 'rules' ? OPENING[locale][tone](company) : AI_OPENING[locale],
-    facts: details ? [record.description, details] : [record.description],
+    facts: wording.facts ? [record.description, wording.facts] : [record.description],
     request: wording.request,
     closing: CLOSING[locale][tone],
     attachments: attachmentNames(record.answers),
@@ -271,9 +151,12 @@ export function letterText(record: ServerCase, letter: StoredLetter, today: stri
   return blocks.filter((block) => block.trim() !== '').join('\n\n');
 }
 
-/** Once its plan is ready a case gets its first letter, from the rules, and the letter is open to work. */
-export function unlockWithLetter(record: ServerCase): void {
-  const letter = writeLetter(record, 'formal', 'pl');
+/**
+ * Once its plan is ready a case gets its first letter, from the rules, in the language of the request
+ * that saved the answers, and the letter is open to work.
+ */
+export function unlockWithLetter(record: ServerCase, locale: Locale = 'pl'): void {
+  const letter = writeLetter(record, 'formal', locale);
   record.letter = letter;
   record.documentText = letterText(record, letter, new Date().toISOString().slice(0, 10));
   record.status = 'UNLOCKED';

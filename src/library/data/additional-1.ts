@@ -7,7 +7,7 @@ export const ADDITIONAL_1: readonly BilingualScenario[] = [
     pl: {
       title: 'Brak dostawy zamówionego towaru',
       request:
-        'Proszę o dostarczenie zamówionego towaru w dodatkowym terminie 7 dni od otrzymania tego pisma, a jeśli to nie nastąpi, o zwrot całej zapłaconej kwoty.',
+        'Na podstawie art. 543¹ Kodeksu cywilnego wzywam do dostarczenia towaru w dodatkowym terminie 7 dni od otrzymania pisma, a po jego upływie odstąpię od umowy i zażądam zwrotu ceny.',
       evidence: [
         'Potwierdzenie zamówienia i płatności',
         'Informacja o obiecanym terminie dostawy',
@@ -17,7 +17,7 @@ export const ADDITIONAL_1: readonly BilingualScenario[] = [
     en: {
       title: 'Order not delivered',
       request:
-        'Please deliver the goods I ordered within an additional 7 days of receiving this letter or, failing that, refund the full amount I paid.',
+        'Under art. 543¹ of the Civil Code, please deliver the goods within an extra 7 days of this letter; failing that, I will withdraw and claim a refund.',
       evidence: [
         'Order and payment confirmation',
         'Notice of the promised delivery date',
@@ -30,7 +30,7 @@ export const ADDITIONAL_1: readonly BilingualScenario[] = [
     pl: {
       title: 'Niekompletne zamówienie',
       request:
-        'Proszę o niezwłoczne dosłanie brakujących elementów zamówienia bez dodatkowych kosztów albo o zwrot ceny za niedostarczoną część zamówienia.',
+        'Składam reklamację zamówienia dostarczonego niekompletnie, a więc niezgodnie z umową (ustawa o prawach konsumenta), i żądam dosłania brakujących elementów na Państwa koszt.',
       evidence: [
         'Potwierdzenie zamówienia z listą pozycji',
         'Zdjęcia zawartości przesyłki',
@@ -40,7 +40,7 @@ export const ADDITIONAL_1: readonly BilingualScenario[] = [
     en: {
       title: 'Incomplete order',
       request:
-        'Please send the missing items of my order promptly at no extra cost or refund the price of the part that was not delivered.',
+        'I complain that the order came incomplete, so not in conformity (Consumer Rights Act), and I demand the missing items at your cost.',
       evidence: ['Order confirmation listing the items', 'Photos of the parcel contents', 'Delivery note or waybill'],
     },
   },
@@ -49,7 +49,7 @@ export const ADDITIONAL_1: readonly BilingualScenario[] = [
     pl: {
       title: 'Błędny produkt w przesyłce',
       request:
-        'Proszę o wymianę dostarczonego produktu na zamówiony oraz o odbiór błędnej przesyłki na koszt sklepu, a jeśli wymiana nie jest możliwa, o zwrot ceny.',
+        'Składam reklamację towaru innego niż zamówiony i na podstawie art. 43d ust. 1 ustawy o prawach konsumenta żądam wymiany na zamówiony oraz odbioru błędnego na Państwa koszt.',
       evidence: [
         'Potwierdzenie zamówienia',
         'Zdjęcia otrzymanego produktu i etykiety',
@@ -59,7 +59,7 @@ export const ADDITIONAL_1: readonly BilingualScenario[] = [
     en: {
       title: 'Wrong item delivered',
       request:
-        'Please replace the item delivered with the one I ordered and collect the wrong item at your cost or, if that is not possible, refund the price.',
+        'I complain of a wrong item and, under art. 43d(1) of the Consumer Rights Act, I demand the item ordered and collection of this one at your cost.',
       evidence: ['Order confirmation', 'Photos of the item and its label', 'Correspondence with the shop'],
     },
   },
@@ -68,17 +68,17 @@ export const ADDITIONAL_1: readonly BilingualScenario[] = [
     pl: {
       title: 'Nieskuteczna naprawa w ramach reklamacji',
       request:
-        'Ponieważ naprawa nie usunęła niezgodności towaru z umową, proszę o jego wymianę, a jeśli nie jest to możliwe, o obniżenie ceny albo zwrot ceny po odstąpieniu od umowy.',
+        'Ponieważ naprawa nie usunęła niezgodności z umową, na podstawie art. 43e ustawy o prawach konsumenta odstępuję od umowy i proszę o zwrot ceny po odesłaniu towaru na Państwa koszt.',
       evidence: [
         'Protokół przyjęcia i wydania z naprawy',
-        'Zdjęcia lub nagranie powtarzającej się wady',
+        'Zdjęcia lub nagranie powtarzającej się usterki',
         'Dowód zakupu towaru',
       ],
     },
     en: {
       title: 'Unsuccessful repair after a complaint',
       request:
-        'As the repair did not remedy the non-conformity, please replace the goods or, failing that, reduce the price or refund it on my withdrawal.',
+        'As the repair failed, I withdraw from the contract (art. 43e, Consumer Rights Act); please refund the price once I return the goods at your cost.',
       evidence: [
         'Service intake and return report',
         'Photos or video of the recurring fault',
@@ -91,13 +91,13 @@ export const ADDITIONAL_1: readonly BilingualScenario[] = [
     pl: {
       title: 'Opłata za naprawę reklamowanego towaru',
       request:
-        'Proszę o zwrot opłaty pobranej za naprawę towaru objętego reklamacją z tytułu niezgodności z umową, ponieważ koszty takiej naprawy ponosi sprzedawca.',
+        'Wzywam do zwrotu opłaty pobranej za naprawę towaru reklamowanego jako niezgodny z umową, ponieważ według art. 43d ustawy o prawach konsumenta koszty naprawy ponosi przedsiębiorca.',
       evidence: ['Dowód zapłaty za naprawę', 'Zgłoszenie reklamacyjne z datą', 'Dowód zakupu towaru'],
     },
     en: {
       title: 'Charge for a repair under complaint',
       request:
-        'Please refund the fee charged for repairing goods under my non-conformity complaint, as the seller bears the cost of such repairs.',
+        'I demand a refund of the fee for repairing non-conforming goods, as under art. 43d of the Consumer Rights Act the trader bears the cost of repair.',
       evidence: ['Receipt for the repair fee', 'Dated complaint form', 'Proof of purchase'],
     },
   },
@@ -106,7 +106,7 @@ export const ADDITIONAL_1: readonly BilingualScenario[] = [
     pl: {
       title: 'Brak zwrotu pieniędzy po odstąpieniu od umowy',
       request:
-        'Proszę o niezwłoczny zwrot wszystkich płatności, ponieważ minęło 14 dni od otrzymania przez Państwa mojego oświadczenia o odstąpieniu od umowy, a towar został odesłany.',
+        'Wzywam do niezwłocznego zwrotu wszystkich płatności, ponieważ minęło 14 dni od otrzymania mojego oświadczenia o odstąpieniu (art. 32 ustawy o prawach konsumenta), a towar odesłano.',
       evidence: [
         'Oświadczenie o odstąpieniu od umowy',
         'Dowód nadania zwracanego towaru',
@@ -116,7 +116,7 @@ export const ADDITIONAL_1: readonly BilingualScenario[] = [
     en: {
       title: 'No refund after withdrawing from a purchase',
       request:
-        'Please refund all payments without delay, as 14 days have passed since you received my notice of withdrawal and the goods have been sent back.',
+        'I demand all payments back now: 14 days have passed since you received my withdrawal (art. 32, Consumer Rights Act) and the goods were sent back.',
       evidence: [
         'Notice of withdrawal from the contract',
         'Proof of posting the returned goods',
@@ -129,7 +129,7 @@ export const ADDITIONAL_1: readonly BilingualScenario[] = [
     pl: {
       title: 'Sporne potrącenie przy zwrocie towaru',
       request:
-        'Proszę o wypłatę pełnej kwoty zwrotu albo wykazanie, że wartość towaru zmniejszyła się wskutek korzystania z niego w sposób wykraczający poza sprawdzenie jego cech.',
+        'Wzywam do zwrotu pełnej kwoty, bo potrącić można tylko spadek wartości towaru wskutek korzystania z niego ponad potrzebę sprawdzenia (art. 34 ust. 4 ustawy o prawach konsumenta).',
       evidence: [
         'Zdjęcia towaru przed odesłaniem',
         'Rozliczenie zwrotu od sprzedawcy',
@@ -139,7 +139,7 @@ export const ADDITIONAL_1: readonly BilingualScenario[] = [
     en: {
       title: 'Disputed deduction from a refund',
       request:
-        'Please refund the full amount or show that the value of the goods fell because they were used beyond what was needed to check them.',
+        'I demand the full refund: a deduction is allowed only for loss of value from using the goods beyond checking them (art. 34(4), Consumer Rights Act).',
       evidence: [
         'Photos of the goods before sending them back',
         'Seller’s refund statement',
@@ -152,7 +152,7 @@ export const ADDITIONAL_1: readonly BilingualScenario[] = [
     pl: {
       title: 'Opłaty pobierane po anulowaniu usługi',
       request:
-        'Proszę o potwierdzenie zakończenia umowy w terminie wynikającym z mojej rezygnacji i regulaminu oraz o zwrot opłat pobranych za okres po tym terminie.',
+        'Proszę o potwierdzenie daty rozwiązania umowy wynikającej z mojego wypowiedzenia i regulaminu oraz o zwrot opłat pobranych po niej jako nienależnych (art. 410 Kodeksu cywilnego).',
       evidence: [
         'Potwierdzenie złożenia rezygnacji',
         'Historia obciążeń po rezygnacji',
@@ -162,7 +162,7 @@ export const ADDITIONAL_1: readonly BilingualScenario[] = [
     en: {
       title: 'Charges after a cancellation',
       request:
-        'Please confirm that the contract ended on the date that follows from my cancellation and your terms, and refund any charges for the period after it.',
+        'Please confirm the end date set by my notice and your terms, and refund charges taken after it as not due (art. 410 of the Civil Code).',
       evidence: [
         'Confirmation of the cancellation request',
         'Charges made after the cancellation',
@@ -175,7 +175,7 @@ export const ADDITIONAL_1: readonly BilingualScenario[] = [
     pl: {
       title: 'Obciążenie po bezpłatnym okresie próbnym',
       request:
-        'Proszę o zwrot opłaty pobranej po zakończeniu bezpłatnego okresu próbnego, ponieważ przed jego rozpoczęciem nie poinformowano mnie jasno o płatnym przedłużeniu.',
+        'Wypowiadam umowę ze skutkiem na najbliższy możliwy termin i wzywam do zwrotu opłaty pobranej po okresie próbnym, bo przy zapisie nie poinformowano mnie jasno o płatnym przedłużeniu.',
       evidence: [
         'Zrzut ekranu oferty okresu próbnego',
         'Potwierdzenie obciążenia karty',
@@ -185,7 +185,7 @@ export const ADDITIONAL_1: readonly BilingualScenario[] = [
     en: {
       title: 'Charge after a free trial',
       request:
-        'Please refund the charge taken when the free trial ended, as I was not clearly told before it began that it would turn into a paid plan.',
+        'I hereby cancel with effect from the earliest possible date; please refund the charge after the trial, as I was not clearly told of it at sign-up.',
       evidence: ['Screenshot of the free trial offer', 'Card charge confirmation', 'Emails received at sign-up'],
     },
   },
@@ -194,7 +194,7 @@ export const ADDITIONAL_1: readonly BilingualScenario[] = [
     pl: {
       title: 'Podwyżka ceny usługi w trakcie umowy',
       request:
-        'Proszę o wskazanie postanowienia umowy, na podstawie którego podwyższono cenę usługi. Jeśli zmiana nie ma podstawy w umowie, proszę o zwrot pobranej nadwyżki.',
+        'Proszę o wskazanie postanowienia umowy, które pozwala podwyższyć cenę usługi. Jeśli go nie ma, proszę o zwrot nadpłaty jako świadczenia nienależnego (art. 410 Kodeksu cywilnego).',
       evidence: [
         'Umowa lub regulamin z cennikiem',
         'Powiadomienie o zmianie ceny',
@@ -204,7 +204,7 @@ export const ADDITIONAL_1: readonly BilingualScenario[] = [
     en: {
       title: 'Price rise during a contract',
       request:
-        'Please point to the contract term that allowed the price rise. If the change has no basis in the contract, please refund the extra amount charged.',
+        'Please point to the contract term that allowed the price rise. If there is none, please refund the excess as not due (art. 410 of the Civil Code).',
       evidence: [
         'Contract or terms with the price list',
         'Notice of the price change',

@@ -7,7 +7,7 @@ export const ADDITIONAL_2: readonly BilingualScenario[] = [
     pl: {
       title: 'Brak dostępu do opłaconej usługi',
       request:
-        'Proszę o niezwłoczne przywrócenie dostępu do opłaconej usługi oraz o proporcjonalne obniżenie opłaty za cały okres braku dostępu.',
+        'Składam reklamację i proszę o niezwłoczne przywrócenie dostępu do opłaconej usługi, obniżenie opłaty za czas jego braku i odpowiedź w 14 dni (art. 7a ustawy o prawach konsumenta).',
       evidence: [
         'Potwierdzenie płatności za usługę',
         'Zrzuty ekranu komunikatów o błędzie',
@@ -17,7 +17,7 @@ export const ADDITIONAL_2: readonly BilingualScenario[] = [
     en: {
       title: 'No access to a paid service',
       request:
-        'Please restore my access to the service I paid for without delay and reduce the fee in proportion to the time I had no access.',
+        'I complain: please restore my access now, cut the fee for the time I had none and reply within 14 days (art. 7a of the Consumer Rights Act).',
       evidence: [
         'Payment confirmation for the service',
         'Screenshots of the error messages',
@@ -30,7 +30,7 @@ export const ADDITIONAL_2: readonly BilingualScenario[] = [
     pl: {
       title: 'Zaginiona przesyłka',
       request:
-        'Proszę o przeprowadzenie postępowania wyjaśniającego w sprawie zaginionej przesyłki, a jeśli nie zostanie odnaleziona, o wypłatę odszkodowania za jej utratę.',
+        'Składam reklamację na podstawie Prawa pocztowego i proszę o odszukanie przesyłki, a jeśli nie zostanie odnaleziona, o odszkodowanie za jej utratę, z odpowiedzią w 30 dni.',
       evidence: [
         'Numer przesyłki i potwierdzenie nadania',
         'Dowód wartości zawartości przesyłki',
@@ -40,7 +40,7 @@ export const ADDITIONAL_2: readonly BilingualScenario[] = [
     en: {
       title: 'Parcel lost in transit',
       request:
-        'Please trace the missing parcel and, if it cannot be found, pay compensation for its loss.',
+        'I complain under the Postal Law: please trace the parcel or, if it cannot be found, pay compensation for its loss, and reply within 30 days.',
       evidence: [
         'Tracking number and proof of posting',
         'Proof of the value of the contents',
@@ -53,7 +53,7 @@ export const ADDITIONAL_2: readonly BilingualScenario[] = [
     pl: {
       title: 'Uszkodzona zawartość przesyłki',
       request:
-        'Proszę o uznanie reklamacji i wypłatę odszkodowania za uszkodzenie zawartości przesyłki opisane w protokole szkody sporządzonym przy odbiorze.',
+        'Składam reklamację na podstawie Prawa pocztowego i proszę o odszkodowanie za uszkodzenie zawartości przesyłki opisane w protokole szkody z odbioru, z odpowiedzią w 30 dni.',
       evidence: [
         'Protokół szkody sporządzony przy odbiorze',
         'Zdjęcia opakowania i zawartości',
@@ -63,7 +63,7 @@ export const ADDITIONAL_2: readonly BilingualScenario[] = [
     en: {
       title: 'Parcel damaged in transit',
       request:
-        'Please accept my complaint and pay compensation for the damage to the contents described in the damage report made on delivery.',
+        'I complain under the Postal Law: please compensate the damage to the contents set out in the report made on delivery, and reply within 30 days.',
       evidence: [
         'Damage report made on delivery',
         'Photos of the packaging and contents',
@@ -76,7 +76,7 @@ export const ADDITIONAL_2: readonly BilingualScenario[] = [
     pl: {
       title: 'Fałszywy status doręczenia przesyłki',
       request:
-        'Proszę o sprawdzenie, dlaczego przesyłka otrzymała status przesyłki doręczonej lub awizowanej bez próby doręczenia, oraz o doręczenie jej pod właściwy adres.',
+        'Składam reklamację na podstawie Prawa pocztowego, ponieważ przesyłce nadano status bez próby doręczenia, i proszę o wyjaśnienie w 30 dni oraz doręczenie jej pod właściwy adres.',
       evidence: [
         'Zrzut ekranu statusu przesyłki',
         'Numer przesyłki i adres doręczenia',
@@ -86,7 +86,7 @@ export const ADDITIONAL_2: readonly BilingualScenario[] = [
     en: {
       title: 'False delivery status',
       request:
-        'Please check why the parcel was marked as delivered or as a missed delivery when no one tried to deliver it, and deliver it to the right address.',
+        'I complain under the Postal Law of a status given with no delivery attempt; please explain within 30 days and deliver the parcel to my address.',
       evidence: [
         'Screenshot of the tracking status',
         'Tracking number and delivery address',
@@ -99,7 +99,7 @@ export const ADDITIONAL_2: readonly BilingualScenario[] = [
     pl: {
       title: 'Problem z odbiorem paczki z automatu',
       request:
-        'Proszę o udostępnienie przesyłki do odbioru w automacie lub innym punkcie bez dodatkowych opłat oraz o wyjaśnienie, dlaczego odbiór był niemożliwy.',
+        'Składam reklamację na podstawie Prawa pocztowego i proszę o udostępnienie przesyłki do odbioru bez dodatkowych opłat oraz wyjaśnienie, dlaczego odbiór z automatu był niemożliwy.',
       evidence: [
         'Kod odbioru i numer przesyłki',
         'Zdjęcie ekranu automatu z komunikatem',
@@ -109,7 +109,7 @@ export const ADDITIONAL_2: readonly BilingualScenario[] = [
     en: {
       title: 'Problem collecting from a parcel locker',
       request:
-        'Please make the parcel available for collection from a locker or another point at no extra charge and explain why I could not collect it.',
+        'I complain under the Postal Law: please let me collect the parcel at no extra charge and explain why the locker would not release it.',
       evidence: [
         'Collection code and tracking number',
         'Photo of the locker’s error message',
@@ -122,7 +122,7 @@ export const ADDITIONAL_2: readonly BilingualScenario[] = [
     pl: {
       title: 'Odszkodowanie za odwołany lot',
       request:
-        'Proszę o wypłatę odszkodowania za odwołanie lotu zgodnie z rozporządzeniem (WE) nr 261/2004 oraz o zwrot ceny biletu albo wskazanie lotu zastępczego.',
+        'Na podstawie art. 5, 7 i 8 rozporządzenia (WE) nr 261/2004 wybieram zwrot ceny biletu w 7 dni i wzywam do zapłaty odszkodowania 250, 400 lub 600 euro według odległości.',
       evidence: [
         'Potwierdzenie rezerwacji lotu',
         'Powiadomienie o odwołaniu lotu',
@@ -132,7 +132,7 @@ export const ADDITIONAL_2: readonly BilingualScenario[] = [
     en: {
       title: 'Compensation for a cancelled flight',
       request:
-        'Please pay compensation for the cancelled flight under Regulation (EC) No 261/2004 and refund the ticket or offer me another flight.',
+        'Under art. 5, 7 and 8 of Regulation (EC) No 261/2004, I choose a refund within 7 days and I request compensation of EUR 250, 400 or 600 by distance.',
       evidence: [
         'Flight booking confirmation',
         'Cancellation notice from the airline',
@@ -145,7 +145,7 @@ export const ADDITIONAL_2: readonly BilingualScenario[] = [
     pl: {
       title: 'Odmowa przyjęcia na pokład',
       request:
-        'Proszę o wypłatę odszkodowania za odmowę przyjęcia mnie na pokład wbrew mojej woli, zgodnie z rozporządzeniem (WE) nr 261/2004.',
+        'Na podstawie art. 4 ust. 3 i art. 7 ust. 1 rozporządzenia (WE) nr 261/2004 wzywam do zapłaty odszkodowania 250, 400 lub 600 euro według odległości za odmowę przyjęcia mnie na pokład.',
       evidence: [
         'Karta pokładowa lub potwierdzenie odprawy',
         'Pisemne potwierdzenie odmowy przyjęcia na pokład',
@@ -155,7 +155,7 @@ export const ADDITIONAL_2: readonly BilingualScenario[] = [
     en: {
       title: 'Denied boarding on a flight',
       request:
-        'Please pay compensation under Regulation (EC) No 261/2004 for denying me boarding against my will.',
+        'Under art. 4(3) and 7(1) of Regulation (EC) No 261/2004, I request compensation of EUR 250, 400 or 600 by distance for denying me boarding.',
       evidence: [
         'Boarding pass or check-in confirmation',
         'Written confirmation of denied boarding',
@@ -168,7 +168,7 @@ export const ADDITIONAL_2: readonly BilingualScenario[] = [
     pl: {
       title: 'Zwrot wydatków w czasie opóźnienia lotu',
       request:
-        'Proszę o zwrot udokumentowanych kosztów posiłków, napojów i noclegu poniesionych w czasie oczekiwania na lot, ponieważ nie zapewnili mi ich Państwo.',
+        'Na podstawie art. 9 rozporządzenia (WE) nr 261/2004 wzywam do zwrotu udokumentowanych kosztów posiłków, napojów i noclegu w czasie oczekiwania na lot, których Państwo nie zapewnili.',
       evidence: [
         'Rachunki za posiłki i nocleg',
         'Karta pokładowa lub rezerwacja lotu',
@@ -178,7 +178,7 @@ export const ADDITIONAL_2: readonly BilingualScenario[] = [
     en: {
       title: 'Refund of costs during a flight delay',
       request:
-        'Please refund the documented costs of meals, drinks and accommodation I paid for while waiting for the flight, as you did not provide them.',
+        'Under art. 9 of Regulation (EC) No 261/2004, please refund my documented meal, drink and hotel costs while waiting, which you did not provide.',
       evidence: [
         'Receipts for meals and accommodation',
         'Boarding pass or flight booking',
@@ -191,9 +191,9 @@ export const ADDITIONAL_2: readonly BilingualScenario[] = [
     pl: {
       title: 'Opóźniony bagaż rejestrowany',
       request:
-        'Proszę o zwrot udokumentowanych kosztów zakupu rzeczy pierwszej potrzeby, które były niezbędne w czasie oczekiwania na opóźniony bagaż rejestrowany.',
+        'Składam pisemną skargę z art. 31 konwencji montrealskiej w terminie 21 dni od otrzymania bagażu i na podstawie jej art. 19 proszę o zwrot kosztów rzeczy pierwszej potrzeby.',
       evidence: [
-        'Protokół nieprawidłowości bagażu (PIR)',
+        'Protokół PIR i data złożenia tej skargi',
         'Rachunki za zakupione rzeczy',
         'Potwierdzenie daty doręczenia bagażu',
       ],
@@ -201,9 +201,9 @@ export const ADDITIONAL_2: readonly BilingualScenario[] = [
     en: {
       title: 'Delayed checked baggage',
       request:
-        'Please refund the documented cost of the essential items I had to buy while waiting for my delayed checked baggage.',
+        'I complain in writing within 21 days of receiving my baggage (art. 31, Montreal Convention); under art. 19, please refund the essentials I bought.',
       evidence: [
-        'Property Irregularity Report (PIR)',
+        'PIR report and the date of this complaint',
         'Receipts for the items bought',
         'Record of when the baggage arrived',
       ],
@@ -214,7 +214,7 @@ export const ADDITIONAL_2: readonly BilingualScenario[] = [
     pl: {
       title: 'Odwołana rezerwacja noclegu',
       request:
-        'Proszę o zwrot całej wpłaconej kwoty za rezerwację noclegu odwołaną przez Państwa albo o zapewnienie noclegu o tym samym standardzie bez dopłaty.',
+        'Wzywam do zwrotu całej kwoty wpłaconej za odwołaną przez Państwa rezerwację oraz różnicy w cenie noclegu zastępczego jako szkody (art. 471 Kodeksu cywilnego).',
       evidence: [
         'Potwierdzenie rezerwacji i wpłaty',
         'Wiadomość o odwołaniu rezerwacji',
@@ -224,7 +224,7 @@ export const ADDITIONAL_2: readonly BilingualScenario[] = [
     en: {
       title: 'Accommodation booking cancelled by the provider',
       request:
-        'Please refund everything I paid for the booking you cancelled or provide accommodation of the same standard at no extra cost.',
+        'I demand a full refund for the booking you cancelled and, as damages, the extra cost of my replacement stay (art. 471 of the Civil Code).',
       evidence: [
         'Booking and payment confirmation',
         'Message cancelling the booking',

@@ -7,7 +7,7 @@ export const ADDITIONAL_3: readonly BilingualScenario[] = [
     pl: {
       title: 'Zwrot kaucji za wynajęte mieszkanie',
       request:
-        'Proszę o zwrot kaucji w pełnej wysokości albo o przedstawienie rozliczenia potrąceń wraz z dokumentami, które uzasadniają każde z nich.',
+        'Wzywam do zwrotu kaucji w ciągu miesiąca od opróżnienia lokalu (art. 6 ust. 4 ustawy o ochronie praw lokatorów), bez potrąceń za normalne zużycie (art. 675 § 1 Kodeksu cywilnego).',
       evidence: [
         'Umowa najmu z postanowieniem o kaucji',
         'Protokół zdawczo-odbiorczy lokalu',
@@ -17,7 +17,7 @@ export const ADDITIONAL_3: readonly BilingualScenario[] = [
     en: {
       title: 'Return of a rental deposit',
       request:
-        'Please return the deposit in full or send a statement of deductions with documents supporting each of them.',
+        'I demand the deposit within a month of vacating (art. 6(4), Tenants’ Protection Act), without deduction for normal wear (art. 675 § 1, Civil Code).',
       evidence: [
         'Tenancy agreement with the deposit clause',
         'Move-in and move-out condition reports',
@@ -30,7 +30,7 @@ export const ADDITIONAL_3: readonly BilingualScenario[] = [
     pl: {
       title: 'Podwójne obciążenie za jedną płatność',
       request:
-        'Proszę o zwrot kwoty pobranej dwukrotnie za tę samą transakcję oraz o potwierdzenie, że druga płatność została anulowana.',
+        'Wzywam do zwrotu kwoty pobranej dwukrotnie za tę samą transakcję jako świadczenia nienależnego (art. 410 Kodeksu cywilnego) i proszę o potwierdzenie anulowania drugiej płatności.',
       evidence: [
         'Wyciąg z oboma obciążeniami',
         'Potwierdzenie zamówienia lub rachunek',
@@ -40,7 +40,7 @@ export const ADDITIONAL_3: readonly BilingualScenario[] = [
     en: {
       title: 'Charged twice for one payment',
       request:
-        'Please refund the amount charged twice for the same transaction and confirm that the second payment has been cancelled.',
+        'I demand a refund of the double charge for one transaction as not due (art. 410 of the Civil Code); please confirm the second payment is cancelled.',
       evidence: [
         'Statement showing both charges',
         'Order confirmation or receipt',
@@ -53,7 +53,7 @@ export const ADDITIONAL_3: readonly BilingualScenario[] = [
     pl: {
       title: 'Wniosek o procedurę chargeback',
       request:
-        'Proszę o wszczęcie procedury chargeback dla transakcji kartą, ponieważ sprzedawca nie wykonał umowy i nie zwrócił pieniędzy mimo mojego wezwania.',
+        'Składam reklamację transakcji kartą na podstawie ustawy o rozpatrywaniu reklamacji przez podmioty rynku finansowego i proszę o procedurę chargeback, bo sprzedawca nie wykonał umowy.',
       evidence: [
         'Potwierdzenie transakcji kartą',
         'Wezwanie sprzedawcy do zwrotu',
@@ -63,7 +63,7 @@ export const ADDITIONAL_3: readonly BilingualScenario[] = [
     en: {
       title: 'Chargeback request to the card issuer',
       request:
-        'Please start a chargeback for this card transaction, as the merchant did not perform the contract and has not refunded me despite my request.',
+        'I complain about this card payment under the Act on complaints to financial firms; please start a chargeback, as the merchant did not perform.',
       evidence: [
         'Card transaction record',
         'Refund request sent to the merchant',
@@ -76,21 +76,21 @@ export const ADDITIONAL_3: readonly BilingualScenario[] = [
     pl: {
       title: 'Nieautoryzowana transakcja płatnicza',
       request:
-        'Proszę o niezwłoczny zwrot kwoty nieautoryzowanej transakcji zgodnie z ustawą o usługach płatniczych oraz o przekazanie wyników postępowania wyjaśniającego.',
+        'Zgłaszam nieautoryzowaną transakcję i na podstawie art. 46 ust. 1 ustawy o usługach płatniczych żądam zwrotu jej kwoty i przywrócenia rachunku do końca następnego dnia roboczego.',
       evidence: [
         'Wyciąg z nieautoryzowaną transakcją',
-        'Potwierdzenie zgłoszenia w banku',
-        'Zawiadomienie złożone na policji',
+        'Potwierdzenie zgłoszenia w banku z datą',
+        'Potwierdzenie zastrzeżenia karty lub dostępu',
       ],
     },
     en: {
       title: 'Unauthorised payment transaction',
       request:
-        'Please refund the unauthorised transaction without delay, as the Payment Services Act requires, and tell me what your investigation found.',
+        'I report this unauthorised transaction; under art. 46(1) of the Payment Services Act I demand its reversal by the end of the next business day.',
       evidence: [
         'Statement showing the transaction',
-        'Confirmation of reporting it to the bank',
-        'Police report reference',
+        'Dated confirmation of reporting it to the bank',
+        'Confirmation that the card or access was blocked',
       ],
     },
   },
@@ -99,7 +99,7 @@ export const ADDITIONAL_3: readonly BilingualScenario[] = [
     pl: {
       title: 'Niedziałająca usługa telekomunikacyjna',
       request:
-        'Proszę o przywrócenie prawidłowego działania usługi telekomunikacyjnej oraz o obniżenie abonamentu za okres, w którym usługa nie działała.',
+        'Składam reklamację na podstawie Prawa komunikacji elektronicznej i proszę o przywrócenie działania usługi oraz obniżenie opłaty abonamentowej za czas przerwy, z odpowiedzią w 30 dni.',
       evidence: [
         'Umowa lub numer konta abonenta',
         'Numery zgłoszeń awarii',
@@ -109,7 +109,7 @@ export const ADDITIONAL_3: readonly BilingualScenario[] = [
     en: {
       title: 'Telecom service not working',
       request:
-        'Please restore the telecom service to proper working order and reduce my subscription for the period when it was not working.',
+        'I complain under the Electronic Communications Law: please restore the service, reduce the monthly fee for the outage and reply within 30 days.',
       evidence: ['Contract or customer account number', 'Fault report numbers', 'Invoices for the outage period'],
     },
   },
@@ -118,7 +118,7 @@ export const ADDITIONAL_3: readonly BilingualScenario[] = [
     pl: {
       title: 'Sporna pozycja na fakturze',
       request:
-        'Proszę o korektę faktury przez usunięcie pozycji niezgodnej z umową oraz o zwrot nadpłaty albo zaliczenie jej na poczet kolejnych płatności.',
+        'Składam reklamację faktury i proszę o jej korektę przez usunięcie pozycji niezgodnej z umową oraz o zwrot nadpłaty, z odpowiedzią w 14 dni (art. 7a ustawy o prawach konsumenta).',
       evidence: [
         'Kwestionowana faktura',
         'Umowa lub zaakceptowana oferta',
@@ -128,7 +128,7 @@ export const ADDITIONAL_3: readonly BilingualScenario[] = [
     en: {
       title: 'Disputed item on an invoice',
       request:
-        'Please correct the invoice by removing the item that does not match our agreement and refund the overpayment or credit it to my account.',
+        'I complain about the invoice: please remove the item not agreed, refund the overpayment and reply within 14 days (art. 7a, Consumer Rights Act).',
       evidence: ['The disputed invoice', 'Contract or accepted quote', 'Proof of payments made'],
     },
   },
@@ -137,7 +137,7 @@ export const ADDITIONAL_3: readonly BilingualScenario[] = [
     pl: {
       title: 'Wadliwie wykonana usługa',
       request:
-        'Proszę o nieodpłatne usunięcie wad wykonanej usługi w uzgodnionym terminie albo o obniżenie wynagrodzenia odpowiednio do ich zakresu.',
+        'Składam reklamację nienależycie wykonanej usługi i proszę o nieodpłatne usunięcie jej wad w uzgodnionym terminie oraz o odpowiedź w 14 dni (art. 7a ustawy o prawach konsumenta).',
       evidence: [
         'Umowa lub zlecenie usługi',
         'Zdjęcia wad wykonanej usługi',
@@ -147,7 +147,7 @@ export const ADDITIONAL_3: readonly BilingualScenario[] = [
     en: {
       title: 'Service not performed properly',
       request:
-        'Please put right the defects in the service free of charge by an agreed date or reduce the price to reflect them.',
+        'I complain of a badly done service: please fix its defects free of charge by an agreed date and reply in 14 days (art. 7a, Consumer Rights Act).',
       evidence: ['Contract or service order', 'Photos of the defects', 'Receipt or invoice for the service'],
     },
   },
@@ -156,7 +156,7 @@ export const ADDITIONAL_3: readonly BilingualScenario[] = [
     pl: {
       title: 'Dostęp do moich danych osobowych',
       request:
-        'Na podstawie art. 15 RODO proszę o potwierdzenie, czy przetwarzają Państwo moje dane osobowe, oraz o przekazanie ich kopii wraz z informacją o celach przetwarzania.',
+        'Na podstawie art. 15 RODO proszę o potwierdzenie, czy przetwarzają Państwo moje dane, o ich kopię i informacje z art. 15 ust. 1 lit. a–h w terminie miesiąca (art. 12 ust. 3).',
       evidence: [
         'Adres e-mail lub login konta',
         'Numer klienta lub umowy',
@@ -166,7 +166,7 @@ export const ADDITIONAL_3: readonly BilingualScenario[] = [
     en: {
       title: 'Access to my personal data',
       request:
-        'Under Article 15 of the GDPR, please confirm whether you process my personal data and send me a copy with the purposes of processing.',
+        'Under art. 15 of the GDPR, please confirm if you process my data and send a copy and all art. 15(1)(a)–(h) information within a month (art. 12(3)).',
       evidence: [
         'Email address or account login',
         'Customer or contract number',
@@ -179,7 +179,7 @@ export const ADDITIONAL_3: readonly BilingualScenario[] = [
     pl: {
       title: 'Sprostowanie nieprawidłowych danych',
       request:
-        'Na podstawie art. 16 RODO proszę o niezwłoczne sprostowanie moich nieprawidłowych danych osobowych oraz o potwierdzenie wprowadzenia zmian.',
+        'Na podstawie art. 16 RODO proszę o niezwłoczne sprostowanie moich nieprawidłowych danych osobowych i potwierdzenie zmian w terminie miesiąca (art. 12 ust. 3 RODO).',
       evidence: [
         'Zrzut ekranu błędnych danych',
         'Dokument z prawidłowymi danymi',
@@ -189,7 +189,7 @@ export const ADDITIONAL_3: readonly BilingualScenario[] = [
     en: {
       title: 'Correction of inaccurate data',
       request:
-        'Under Article 16 of the GDPR, please correct my inaccurate personal data without delay and confirm the changes.',
+        'Under art. 16 of the GDPR, please correct my inaccurate personal data without delay and confirm the changes within a month (art. 12(3)).',
       evidence: [
         'Screenshot of the incorrect data',
         'Document showing the correct data',
@@ -202,7 +202,7 @@ export const ADDITIONAL_3: readonly BilingualScenario[] = [
     pl: {
       title: 'Usunięcie konta i danych osobowych',
       request:
-        'Proszę o usunięcie mojego konta oraz, na podstawie art. 17 RODO, moich danych osobowych, a także o wskazanie, jakie dane muszą Państwo zachować i dlaczego.',
+        'Proszę o usunięcie mojego konta i, na podstawie art. 17 RODO, moich danych osobowych oraz o wskazanie, jakie dane Państwo zachowują i dlaczego, w terminie miesiąca (art. 12 ust. 3).',
       evidence: [
         'Adres e-mail lub login konta',
         'Zrzut ekranu ustawień konta',
@@ -212,7 +212,7 @@ export const ADDITIONAL_3: readonly BilingualScenario[] = [
     en: {
       title: 'Deleting my account and personal data',
       request:
-        'Please delete my account and, under Article 17 of the GDPR, my personal data, and tell me what data you must keep and why.',
+        'Please delete my account and, under art. 17 of the GDPR, my personal data, and tell me within a month (art. 12(3)) what data you keep and why.',
       evidence: [
         'Email address or account login',
         'Screenshot of the account settings',

@@ -7,7 +7,7 @@ export const ADDITIONAL_4: readonly BilingualScenario[] = [
     pl: {
       title: 'Zwrot niewykorzystanego biletu kolejowego',
       request:
-        'Proszę o zwrot należności za niewykorzystany bilet kolejowy zgodnie z regulaminem przewoźnika oraz o wskazanie ewentualnych potrąceń i ich podstawy.',
+        'Składam wniosek o zwrot należności za niewykorzystany bilet kolejowy zgodnie z regulaminem przewoźnika i proszę o wskazanie ewentualnych potrąceń oraz ich podstawy.',
       evidence: [
         'Bilet lub potwierdzenie zakupu',
         'Potwierdzenie płatności za bilet',
@@ -17,7 +17,7 @@ export const ADDITIONAL_4: readonly BilingualScenario[] = [
     en: {
       title: 'Refund of an unused train ticket',
       request:
-        'Please refund my unused train ticket in line with your conditions of carriage and explain any deduction and its basis.',
+        'I apply for a refund of my unused train ticket under your conditions of carriage; please explain any deduction and its basis.',
       evidence: [
         'Ticket or purchase confirmation',
         'Payment confirmation for the ticket',
@@ -30,7 +30,7 @@ export const ADDITIONAL_4: readonly BilingualScenario[] = [
     pl: {
       title: 'Różnica między ceną na półce a ceną przy kasie',
       request:
-        'Proszę o zwrot różnicy między ceną uwidocznioną przy towarze a ceną pobraną przy płatności, ponieważ mam prawo do ceny najkorzystniejszej.',
+        'Wzywam do zwrotu różnicy między ceną uwidocznioną przy towarze a pobraną przy płatności, bo zgodnie z ustawą o informowaniu o cenach towarów i usług przysługuje mi cena niższa.',
       evidence: [
         'Zdjęcie ceny przy towarze',
         'Paragon lub faktura z pobraną ceną',
@@ -40,7 +40,7 @@ export const ADDITIONAL_4: readonly BilingualScenario[] = [
     en: {
       title: 'Till price higher than the shelf price',
       request:
-        'Please refund the difference between the price shown for the item and the price charged, as I am entitled to the lower price.',
+        'I demand the difference between the shelf price and the price charged, as the Act on informing about prices entitles me to the lower one.',
       evidence: [
         'Photo of the price shown for the item',
         'Receipt or invoice with the price charged',
@@ -53,7 +53,7 @@ export const ADDITIONAL_4: readonly BilingualScenario[] = [
     pl: {
       title: 'Niewykorzystany bon lub voucher',
       request:
-        'Proszę o umożliwienie wykorzystania vouchera w nowym terminie albo o zwrot zapłaconej za niego kwoty, ponieważ jego realizacja była niemożliwa z przyczyn leżących po Państwa stronie.',
+        'Proszę o umożliwienie wykorzystania vouchera w nowym terminie, a jeśli nie będzie to możliwe, o zwrot zapłaconej kwoty, bo realizacja była niemożliwa z przyczyn po Państwa stronie.',
       evidence: [
         'Voucher z numerem i terminem ważności',
         'Dowód zakupu vouchera',
@@ -63,7 +63,7 @@ export const ADDITIONAL_4: readonly BilingualScenario[] = [
     en: {
       title: 'Unused gift voucher',
       request:
-        'Please let me use the voucher at a later date or refund what I paid for it, as it could not be redeemed for reasons on your side.',
+        'Please let me use the voucher at a later date or, if that is not possible, refund what I paid, as it could not be redeemed for reasons on your side.',
       evidence: [
         'Voucher with its number and expiry date',
         'Proof of buying the voucher',
@@ -76,7 +76,7 @@ export const ADDITIONAL_4: readonly BilingualScenario[] = [
     pl: {
       title: 'Brak obiecanego wyposażenia noclegu',
       request:
-        'Proszę o obniżenie ceny pobytu odpowiednio do braku wyposażenia, które zgodnie z ofertą i potwierdzeniem rezerwacji miało być dostępne.',
+        'Składam reklamację i proszę o obniżenie ceny pobytu odpowiednio do braku wyposażenia obiecanego w ofercie, z odpowiedzią w 14 dni (art. 7a ustawy o prawach konsumenta).',
       evidence: [
         'Opis oferty z listą wyposażenia',
         'Zdjęcia pokoju z dnia przyjazdu',
@@ -86,7 +86,7 @@ export const ADDITIONAL_4: readonly BilingualScenario[] = [
     en: {
       title: 'Missing amenities at the accommodation',
       request:
-        'Please reduce the price of my stay to reflect the missing amenities that the offer and booking confirmation promised.',
+        'I complain: please cut the price of my stay for the amenities the offer promised but lacked and reply within 14 days (art. 7a, Consumer Rights Act).',
       evidence: [
         'Offer listing the amenities',
         'Photos of the room on arrival',
@@ -99,7 +99,7 @@ export const ADDITIONAL_4: readonly BilingualScenario[] = [
     pl: {
       title: 'Koszt odesłania zwracanego towaru',
       request:
-        'Proszę o zwrot kosztu odesłania towaru, ponieważ przed zawarciem umowy nie poinformowano mnie, że przy odstąpieniu od umowy ponoszę ten koszt.',
+        'Wzywam do zwrotu kosztu odesłania towaru, bo przed zawarciem umowy nie poinformowano mnie, że go ponoszę, więc obciąża on Państwa (art. 34 ust. 2 ustawy o prawach konsumenta).',
       evidence: [
         'Dowód zapłaty za przesyłkę zwrotną',
         'Regulamin sklepu z dnia zamówienia',
@@ -109,7 +109,7 @@ export const ADDITIONAL_4: readonly BilingualScenario[] = [
     en: {
       title: 'Cost of sending goods back',
       request:
-        'Please refund the cost of sending the goods back, as before the contract I was not told that I would bear it on withdrawal.',
+        'I demand the return postage back: I was not told before the contract that I would bear it, so you bear it (art. 34(2), Consumer Rights Act).',
       evidence: [
         'Receipt for the return postage',
         'Shop terms valid on the order date',
@@ -122,7 +122,7 @@ export const ADDITIONAL_4: readonly BilingualScenario[] = [
     pl: {
       title: 'Przesyłka doręczona pod błędny adres',
       request:
-        'Proszę o odzyskanie przesyłki doręczonej pod niewłaściwy adres i doręczenie jej pod adres wskazany w zamówieniu albo o wypłatę odszkodowania.',
+        'Składam reklamację na podstawie Prawa pocztowego i proszę o odzyskanie przesyłki doręczonej pod niewłaściwy adres i doręczenie jej pod adres z zamówienia, z odpowiedzią w 30 dni.',
       evidence: [
         'Numer przesyłki i adres z zamówienia',
         'Potwierdzenie doręczenia od przewoźnika',
@@ -132,7 +132,7 @@ export const ADDITIONAL_4: readonly BilingualScenario[] = [
     en: {
       title: 'Parcel delivered to the wrong address',
       request:
-        'Please recover the parcel delivered to the wrong address and deliver it to the address on the order, or pay compensation.',
+        'I complain under the Postal Law: please recover the misdelivered parcel, deliver it to the address on the order and reply within 30 days.',
       evidence: [
         'Tracking number and order address',
         'Carrier’s proof of delivery',
@@ -145,7 +145,7 @@ export const ADDITIONAL_4: readonly BilingualScenario[] = [
     pl: {
       title: 'Niewykonana usługa opłacona z góry',
       request:
-        'Proszę o wykonanie opłaconej z góry usługi w uzgodnionym nowym terminie albo o zwrot całej wpłaconej kwoty, jeśli jej wykonanie nie jest możliwe.',
+        'Na podstawie art. 491 § 1 Kodeksu cywilnego wzywam do wykonania opłaconej usługi w terminie 14 dni od otrzymania pisma, a po jego upływie odstąpię od umowy i zażądam zwrotu wpłaty.',
       evidence: [
         'Potwierdzenie wpłaty z góry',
         'Umowa lub potwierdzenie zamówienia',
@@ -155,7 +155,7 @@ export const ADDITIONAL_4: readonly BilingualScenario[] = [
     en: {
       title: 'Prepaid service not provided',
       request:
-        'Please provide the service I paid for in advance on a new agreed date or refund the full amount if you cannot provide it.',
+        'Under art. 491 § 1 of the Civil Code, please provide the prepaid service within 14 days of this letter; if not, I will withdraw and claim a refund.',
       evidence: [
         'Proof of advance payment',
         'Contract or order confirmation',
@@ -168,7 +168,7 @@ export const ADDITIONAL_4: readonly BilingualScenario[] = [
     pl: {
       title: 'Płatność pobrana w niewłaściwej walucie',
       request:
-        'Proszę o wyjaśnienie zastosowanego kursu wymiany i opłat za przewalutowanie oraz o zwrot różnicy wynikającej z obciążenia w innej walucie niż uzgodniona.',
+        'Składam reklamację obciążenia w walucie innej niż uzgodniona i proszę o wyjaśnienie zastosowanego kursu i opłat za przewalutowanie oraz o zwrot powstałej różnicy.',
       evidence: [
         'Wyciąg z kwotą i walutą obciążenia',
         'Potwierdzenie ceny w uzgodnionej walucie',
@@ -178,7 +178,7 @@ export const ADDITIONAL_4: readonly BilingualScenario[] = [
     en: {
       title: 'Payment charged in the wrong currency',
       request:
-        'Please explain the exchange rate and conversion fees applied and refund the difference caused by charging a currency other than the one agreed.',
+        'I complain of a charge in a currency other than the one agreed: please explain the rate and conversion fees used and refund the difference.',
       evidence: [
         'Statement showing the amount and currency',
         'Price confirmation in the agreed currency',
@@ -191,7 +191,7 @@ export const ADDITIONAL_4: readonly BilingualScenario[] = [
     pl: {
       title: 'Nieoczekiwane automatyczne odnowienie',
       request:
-        'Proszę o anulowanie automatycznego odnowienia usługi i zwrot pobranej za nie opłaty, ponieważ odnowienie nastąpiło bez mojej wiedzy, a z usługi po tej dacie nie korzystam.',
+        'Wypowiadam umowę ze skutkiem na najbliższy możliwy termin i proszę o zwrot opłaty za odnowienie, które nastąpiło bez mojej wiedzy, skoro z usługi po tej dacie nie korzystam.',
       evidence: [
         'Potwierdzenie obciążenia za odnowienie',
         'Historia korzystania z usługi',
@@ -201,7 +201,7 @@ export const ADDITIONAL_4: readonly BilingualScenario[] = [
     en: {
       title: 'Unexpected automatic renewal',
       request:
-        'Please cancel the automatic renewal and refund its charge, as it happened without my knowledge and I have not used the service since.',
+        'I hereby cancel with effect from the earliest possible date; please refund the renewal made without my knowledge; I have not used the service since.',
       evidence: [
         'Renewal charge confirmation',
         'Service usage history',
@@ -214,7 +214,7 @@ export const ADDITIONAL_4: readonly BilingualScenario[] = [
     pl: {
       title: 'Zmiana trasy podróży przez przewoźnika',
       request:
-        'Proszę o zwrot ceny biletu albo zapewnienie przejazdu do celu na pierwotnych warunkach, ponieważ trasę podróży zmieniono bez mojej zgody.',
+        'Ponieważ trasę podróży zmieniono bez mojej zgody, wzywam do zwrotu ceny biletu oraz dodatkowych kosztów przejazdu poniesionych z tego powodu.',
       evidence: [
         'Bilet lub potwierdzenie rezerwacji',
         'Powiadomienie o zmianie trasy',
@@ -224,7 +224,7 @@ export const ADDITIONAL_4: readonly BilingualScenario[] = [
     en: {
       title: 'Route changed by the carrier',
       request:
-        'Please refund the ticket or get me to my destination on the original terms, as the route was changed without my consent.',
+        'As the route was changed without my consent, I demand a refund of the ticket and of the extra travel costs this caused me.',
       evidence: [
         'Ticket or booking confirmation',
         'Notice of the route change',

@@ -5,16 +5,16 @@ export const BASE_ENGLISH: readonly (readonly [string, EnglishScenario])[] = [
   [
     'REKLAMACJA_PRODUKTU',
     [
-      'Complaint about a faulty product',
-      'Please repair or replace the faulty product free of charge or, if that is not possible, reduce the price or refund what I paid.',
-      ['Proof of purchase or invoice', 'Photos of the visible fault', 'Description of the fault and when it appeared'],
+      'Complaint about non-conforming goods',
+      'I complain that the goods do not conform and, under art. 43d(1) of the Consumer Rights Act, demand a replacement; please reply in 14 days (art. 7a).',
+      ['Proof of purchase or invoice', 'Photos showing the lack of conformity', 'Description of the problem and when it was found'],
     ],
   ],
   [
     'ZWROT_ZAKUPU',
     [
       'Return of goods bought online',
-      'I withdraw from the distance contract and ask you to refund all payments, including the cost of the cheapest delivery you offered.',
+      'I withdraw from this distance contract (art. 27, Consumer Rights Act); please refund all I paid, cheapest delivery included, in 14 days (art. 32).',
       ['Order confirmation', 'Proof of posting the returned goods', 'Payment confirmation'],
     ],
   ],
@@ -22,7 +22,7 @@ export const BASE_ENGLISH: readonly (readonly [string, EnglishScenario])[] = [
     'ANULOWANIE_SUBSKRYPCJI',
     [
       'Cancelling a service subscription',
-      'Please end my subscription at the earliest possible date, stop any further charges and confirm the cancellation in writing.',
+      'I hereby cancel my subscription with effect from the earliest date the contract allows; please stop all charges and confirm the end date in writing.',
       ['Email address linked to the account', 'History of subscription charges', 'Screenshot of the subscription settings'],
     ],
   ],
@@ -30,7 +30,7 @@ export const BASE_ENGLISH: readonly (readonly [string, EnglishScenario])[] = [
     'PROBLEM_Z_KURIEREM',
     [
       'Problem with a courier delivery',
-      'Please explain what happened to the delivery, tell me where the parcel is now and deliver it to the address given at no extra charge.',
+      'I complain under the Postal Law: please say where the parcel is, deliver it to the address given at no extra cost and reply within 30 days.',
       ['Tracking number', 'Screenshot of the tracking status', 'Proof of posting or order confirmation'],
     ],
   ],
@@ -38,23 +38,23 @@ export const BASE_ENGLISH: readonly (readonly [string, EnglishScenario])[] = [
     'OPOZNIONY_LOT',
     [
       'Compensation for a delayed flight',
-      'Please pay compensation for the flight delay under Regulation (EC) No 261/2004 and refund the expenses I incurred.',
-      ['Boarding pass or booking', 'Confirmation of the length of the delay', 'Receipts for extra expenses'],
+      'Under art. 7(1) of Regulation (EC) No 261/2004, I request compensation of EUR 250, 400 or 600 by distance for arriving 3 hours or more late.',
+      ['Boarding pass or booking', 'Confirmation of the arrival time at the destination', 'Flight route with its distance in kilometres'],
     ],
   ],
   [
     'USZKODZONY_BAGAZ',
     [
       'Damaged checked baggage',
-      'Please compensate me for the damage to my checked baggage by paying the cost of its repair or the value of the items destroyed.',
-      ['Property Irregularity Report (PIR)', 'Photos of the damaged baggage', 'Boarding pass and baggage tag'],
+      'I make this written complaint within 7 days of receipt (art. 31, Montreal Convention) and, under art. 17(2), ask you to pay for my damaged baggage.',
+      ['PIR report and the date of this complaint', 'Photos of the damaged baggage', 'Boarding pass and baggage tag'],
     ],
   ],
   [
     'NIEZNANA_OPLATA',
     [
       'Unrecognised charge on my account',
-      'Please explain the basis for the charge I do not recognise and, if it does not arise from our contract, refund it without delay.',
+      'This is a complaint about a charge I do not recognise: please show its basis in our contract or, if there is none, refund it without delay.',
       ['Statement showing the charge', 'Contract or customer account number', 'Correspondence about the charge'],
     ],
   ],
@@ -62,7 +62,7 @@ export const BASE_ENGLISH: readonly (readonly [string, EnglishScenario])[] = [
     'PROBLEM_Z_HOTELEM',
     [
       'Accommodation not as booked',
-      'Please reduce the price of my stay or refund part of it, as the accommodation provided did not match the terms of my booking.',
+      'I complain that the stay did not match my booking; please cut the price in proportion and reply within 14 days (art. 7a, Consumer Rights Act).',
       ['Booking confirmation', 'Photos of the room', 'Complaint made at reception'],
     ],
   ],
@@ -70,7 +70,7 @@ export const BASE_ENGLISH: readonly (readonly [string, EnglishScenario])[] = [
     'WEZWANIE_DO_ZWROTU',
     [
       'Demand to repay money owed',
-      'I request that you repay the amount owed to me to the bank account I paid from within 14 days of receiving this letter.',
+      'I demand repayment within 14 days of receiving this letter, to the account I paid from, or I will claim interest (art. 481 of the Civil Code).',
       ['Proof of payment', 'Proof of the right to a refund', 'Earlier correspondence with the company'],
     ],
   ],
@@ -78,7 +78,7 @@ export const BASE_ENGLISH: readonly (readonly [string, EnglishScenario])[] = [
     'NIEROZPOZNANE',
     [
       'General consumer complaint',
-      'Please consider my complaint, state your position on the matter and tell me what steps you will take to resolve it.',
+      'This is a complaint about the matter described: please state your position and tell me what steps you will take to resolve it, and by when.',
       ['Contract or proof of purchase', 'Correspondence with the company', 'Documents confirming the facts'],
     ],
   ],

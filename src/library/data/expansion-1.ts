@@ -6,19 +6,19 @@ export const EXPANSION_1: readonly LibraryScenario[] = [
     id: 'MONTAZ_TOWARU',
     group: 'shopping',
     pl: {
-      title: 'Wadliwy montaż kupionego towaru',
+      title: 'Nieprawidłowy montaż kupionego towaru',
       request:
-        'Proszę o nieodpłatne poprawienie montażu towaru wykonanego przez Państwa lub na Państwa zlecenie, ponieważ nieprawidłowy montaż jest niezgodnością towaru z umową.',
+        'Składam reklamację: nieprawidłowy montaż, za który Państwo odpowiadają, jest niezgodnością towaru z umową (ustawa o prawach konsumenta), dlatego żądam jego nieodpłatnego poprawienia.',
       evidence: [
         'Zamówienie z usługą montażu',
-        'Zdjęcia wadliwego montażu',
+        'Zdjęcia nieprawidłowego montażu',
         'Protokół odbioru montażu',
       ],
     },
     en: {
       title: 'Faulty installation of goods',
       request:
-        'Please correct the installation free of charge, as it was done by you or on your behalf and faulty installation is a lack of conformity.',
+        'I complain: the faulty installation you are responsible for is a lack of conformity (Consumer Rights Act), so I demand that you put it right free.',
       evidence: [
         'Order including the installation service',
         'Photos of the faulty installation',
@@ -32,7 +32,7 @@ export const EXPANSION_1: readonly LibraryScenario[] = [
     pl: {
       title: 'Brak zamówionej części zamiennej',
       request:
-        'Proszę o informację, kiedy zamówiona i opłacona część zamienna zostanie dostarczona, a jeśli nie nastąpi to w rozsądnym terminie, o zwrot zapłaconej kwoty.',
+        'Na podstawie art. 543¹ Kodeksu cywilnego wzywam do dostarczenia opłaconej części zamiennej w dodatkowym terminie 14 dni, a po jego upływie odstąpię od umowy i zażądam zwrotu ceny.',
       evidence: [
         'Zamówienie części z numerem katalogowym',
         'Potwierdzenie płatności za część',
@@ -42,7 +42,7 @@ export const EXPANSION_1: readonly LibraryScenario[] = [
     en: {
       title: 'Ordered spare part not supplied',
       request:
-        'Please tell me when the spare part I ordered and paid for will arrive or, if that cannot happen within a reasonable time, refund my payment.',
+        'Under art. 543¹ of the Civil Code, please supply the spare part I paid for within an extra 14 days; if not, I will withdraw and claim a refund.',
       evidence: [
         'Part order with its catalogue number',
         'Payment confirmation for the part',
@@ -56,7 +56,7 @@ export const EXPANSION_1: readonly LibraryScenario[] = [
     pl: {
       title: 'Faktura lub potwierdzenie zakupu',
       request:
-        'Proszę o wystawienie faktury do mojego zakupu albo o przesłanie potwierdzenia transakcji, które jest mi potrzebne jako dowód zakupu do złożenia reklamacji.',
+        'Na podstawie art. 106b ust. 3 ustawy o podatku od towarów i usług proszę o wystawienie faktury do mojego zakupu, potrzebnej mi także jako dowód zakupu do reklamacji.',
       evidence: [
         'Potwierdzenie płatności kartą lub przelewem',
         'Numer zamówienia lub paragonu',
@@ -66,7 +66,7 @@ export const EXPANSION_1: readonly LibraryScenario[] = [
     en: {
       title: 'Invoice or proof of purchase',
       request:
-        'Please issue an invoice for my purchase or send me a transaction confirmation, which I need as proof of purchase for a complaint.',
+        'Under art. 106b(3) of the VAT Act, please issue an invoice for my purchase, which I also need as proof of purchase for a complaint.',
       evidence: ['Card or bank transfer record', 'Order or receipt number', 'Details for the invoice'],
     },
   },
@@ -76,7 +76,7 @@ export const EXPANSION_1: readonly LibraryScenario[] = [
     pl: {
       title: 'Niewykonane wniesienie przesyłki',
       request:
-        'Proszę o zwrot opłaty za usługę wniesienia, która nie została wykonana, albo o wyznaczenie nowego terminu dostawy z wniesieniem bez dodatkowych kosztów.',
+        'Składam reklamację niewykonanej usługi wniesienia i proszę o zwrot zapłaconej za nią opłaty, z odpowiedzią w terminie 14 dni (art. 7a ustawy o prawach konsumenta).',
       evidence: [
         'Zamówienie z opłaconą usługą wniesienia',
         'Potwierdzenie odbioru przesyłki',
@@ -86,7 +86,7 @@ export const EXPANSION_1: readonly LibraryScenario[] = [
     en: {
       title: 'Paid carry-in service not provided',
       request:
-        'Please refund the fee for the carry-in service that was not provided or arrange a new delivery with carry-in at no extra cost.',
+        'I complain that the paid carry-in was not done: please refund its fee and reply within 14 days (art. 7a of the Consumer Rights Act).',
       evidence: [
         'Order showing the paid carry-in',
         'Delivery receipt',
@@ -100,7 +100,7 @@ export const EXPANSION_1: readonly LibraryScenario[] = [
     pl: {
       title: 'Zawyżona kwota za pobraniem',
       request:
-        'Proszę o zwrot różnicy między kwotą pobraną przy odbiorze przesyłki za pobraniem a kwotą wynikającą z zamówienia oraz o wyjaśnienie naliczonych opłat.',
+        'Wzywam do zwrotu nadwyżki pobranej przy odbiorze ponad kwotę wynikającą z zamówienia jako świadczenia nienależnego (art. 410 Kodeksu cywilnego) i proszę o wyjaśnienie opłat.',
       evidence: [
         'Potwierdzenie zamówienia z kwotą',
         'Pokwitowanie zapłaty przy odbiorze',
@@ -110,7 +110,7 @@ export const EXPANSION_1: readonly LibraryScenario[] = [
     en: {
       title: 'Overcharged cash on delivery',
       request:
-        'Please refund the difference between the cash on delivery amount I paid and the amount on my order and explain the fees charged.',
+        'I demand a refund of the cash on delivery paid above my order total as not due (art. 410 of the Civil Code); please explain the fees charged.',
       evidence: [
         'Order confirmation showing the amount',
         'Receipt for the payment on delivery',
@@ -124,7 +124,7 @@ export const EXPANSION_1: readonly LibraryScenario[] = [
     pl: {
       title: 'Przesyłka zwrócona do nadawcy',
       request:
-        'Proszę o wyjaśnienie, dlaczego przesyłkę zwrócono do nadawcy bez próby doręczenia, oraz o jej ponowne doręczenie lub zwrot kosztów ponownej wysyłki.',
+        'Składam reklamację na podstawie Prawa pocztowego, bo przesyłkę zwrócono do nadawcy bez próby doręczenia, i proszę o wyjaśnienie oraz zwrot kosztów ponownej wysyłki.',
       evidence: [
         'Numer przesyłki i historia statusów',
         'Potwierdzenie adresu doręczenia',
@@ -134,7 +134,7 @@ export const EXPANSION_1: readonly LibraryScenario[] = [
     en: {
       title: 'Parcel returned to the sender',
       request:
-        'Please explain why the parcel went back to the sender without a delivery attempt and redeliver it or cover the cost of sending it again.',
+        'I complain under the Postal Law that the parcel went back to the sender with no delivery attempt; please explain and pay the cost of resending it.',
       evidence: [
         'Tracking number and status history',
         'Proof of the delivery address',
@@ -148,7 +148,7 @@ export const EXPANSION_1: readonly LibraryScenario[] = [
     pl: {
       title: 'Odszkodowanie za opóźniony pociąg',
       request:
-        'Proszę o wypłatę odszkodowania za opóźnienie pociągu w przyjeździe do stacji docelowej zgodnie z przepisami o prawach pasażerów w ruchu kolejowym.',
+        'Na podstawie art. 19 rozporządzenia (UE) 2021/782 proszę o odszkodowanie: 25% ceny biletu za opóźnienie przyjazdu od 60 do 119 minut i 50% za opóźnienie od 120 minut.',
       evidence: [
         'Bilet lub potwierdzenie zakupu',
         'Potwierdzenie opóźnienia pociągu',
@@ -158,7 +158,7 @@ export const EXPANSION_1: readonly LibraryScenario[] = [
     en: {
       title: 'Compensation for a delayed train',
       request:
-        'Please pay compensation for the train’s late arrival at my destination under the rules on rail passengers’ rights.',
+        'Under art. 19 of Regulation (EU) 2021/782, please pay compensation: 25% of the fare for a 60–119 minute late arrival, 50% for 120 minutes or more.',
       evidence: [
         'Ticket or purchase confirmation',
         'Confirmation of the train delay',
@@ -172,7 +172,7 @@ export const EXPANSION_1: readonly LibraryScenario[] = [
     pl: {
       title: 'Odwołany kurs autokaru',
       request:
-        'Proszę o zwrot pełnej ceny biletu za odwołany kurs autokaru albo o zapewnienie przejazdu zastępczego do miejsca docelowego bez dopłaty.',
+        'Na podstawie art. 19 rozporządzenia (UE) nr 181/2011 wybieram zwrot pełnej ceny biletu za odwołany kurs autokaru i proszę o jego wypłatę.',
       evidence: [
         'Bilet lub potwierdzenie rezerwacji',
         'Informacja o odwołaniu kursu',
@@ -182,7 +182,7 @@ export const EXPANSION_1: readonly LibraryScenario[] = [
     en: {
       title: 'Cancelled coach journey',
       request:
-        'Please refund the full fare for the cancelled coach journey or provide an alternative journey to my destination at no extra cost.',
+        'Under art. 19 of Regulation (EU) No 181/2011, I choose a refund of the full fare for the cancelled coach journey; please pay it.',
       evidence: [
         'Ticket or booking confirmation',
         'Notice of the cancellation',
@@ -196,7 +196,7 @@ export const EXPANSION_1: readonly LibraryScenario[] = [
     pl: {
       title: 'Obciążenie za szkodę w wynajętym aucie',
       request:
-        'Proszę o przedstawienie dokumentacji szkody i kalkulacji obciążenia mojej karty po wynajmie samochodu, a jeśli szkoda nie powstała w okresie najmu, o zwrot kwoty.',
+        'Składam reklamację obciążenia karty za szkodę i proszę o jej dokumentację oraz kalkulację, bo to Państwo muszą wykazać, że powstała w okresie najmu (art. 6 Kodeksu cywilnego).',
       evidence: [
         'Umowa najmu samochodu',
         'Protokoły wydania i zwrotu pojazdu',
@@ -206,7 +206,7 @@ export const EXPANSION_1: readonly LibraryScenario[] = [
     en: {
       title: 'Damage charge after a car hire',
       request:
-        'Please send the damage records and the calculation of the amount charged to my card or, if the damage did not occur during my hire, refund it.',
+        'I complain of the damage charge: please send its records and calculation, as you must prove it arose during my hire (art. 6 of the Civil Code).',
       evidence: [
         'Car hire agreement',
         'Pick-up and return condition reports',
@@ -220,7 +220,7 @@ export const EXPANSION_1: readonly LibraryScenario[] = [
     pl: {
       title: 'Niezgodność programu wycieczki z umową',
       request:
-        'Proszę o odpowiednie obniżenie ceny imprezy turystycznej za usługi, które nie zostały wykonane zgodnie z umową i programem wycieczki.',
+        'Na podstawie art. 50 ust. 1 i 2 ustawy o imprezach turystycznych żądam obniżenia ceny za niezgodności z umową oraz odszkodowania i zadośćuczynienia, w tym za zmarnowany urlop.',
       evidence: [
         'Umowa o udział w imprezie turystycznej',
         'Program wycieczki z oferty',
@@ -230,7 +230,7 @@ export const EXPANSION_1: readonly LibraryScenario[] = [
     en: {
       title: 'Package holiday not as agreed',
       request:
-        'Please reduce the price of the package holiday for the services that were not provided as set out in the contract and itinerary.',
+        'Under art. 50(1) and (2) of the Package Travel Act, I demand a price cut for the lack of conformity and compensation, also for a spoiled holiday.',
       evidence: [
         'Package travel contract',
         'Itinerary from the offer',

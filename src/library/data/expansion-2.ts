@@ -8,7 +8,7 @@ export const EXPANSION_2: readonly LibraryScenario[] = [
     pl: {
       title: 'Sporna opłata za parking',
       request:
-        'Proszę o anulowanie naliczonej opłaty parkingowej albo o przedstawienie dowodów jej zasadności oraz regulaminu, który obowiązywał w dniu postoju.',
+        'Składam reklamację naliczonej opłaty parkingowej i proszę o jej anulowanie, a jeśli ją Państwo podtrzymują, o dowody jej zasadności i regulamin z dnia postoju.',
       evidence: [
         'Wezwanie do zapłaty za parking',
         'Bilet lub potwierdzenie opłacenia postoju',
@@ -18,7 +18,7 @@ export const EXPANSION_2: readonly LibraryScenario[] = [
     en: {
       title: 'Disputed parking charge',
       request:
-        'Please cancel the parking charge or send the evidence that supports it together with the terms in force on the day I parked.',
+        'I complain of the parking charge: please cancel it or, if you maintain it, send the evidence for it and the terms in force on the day I parked.',
       evidence: [
         'Parking charge notice',
         'Parking ticket or payment receipt',
@@ -32,7 +32,7 @@ export const EXPANSION_2: readonly LibraryScenario[] = [
     pl: {
       title: 'Niedziałający plik lub treść cyfrowa',
       request:
-        'Proszę o doprowadzenie zakupionej treści cyfrowej do zgodności z umową przez udostępnienie działającego pliku, a jeśli to niemożliwe, o zwrot zapłaconej ceny.',
+        'Składam reklamację treści cyfrowej niezgodnej z umową (ustawa o prawach konsumenta), żądam udostępnienia działającego pliku i proszę o odpowiedź w 14 dni.',
       evidence: [
         'Potwierdzenie zakupu treści cyfrowej',
         'Zrzuty ekranu błędów przy otwieraniu',
@@ -42,7 +42,7 @@ export const EXPANSION_2: readonly LibraryScenario[] = [
     en: {
       title: 'Faulty digital file or content',
       request:
-        'Please bring the digital content I bought into conformity by providing a working file or, if that is not possible, refund the price.',
+        'I complain that the digital content does not conform (Consumer Rights Act) and I demand a working file; please reply within 14 days.',
       evidence: [
         'Proof of buying the digital content',
         'Screenshots of the errors on opening',
@@ -56,7 +56,7 @@ export const EXPANSION_2: readonly LibraryScenario[] = [
     pl: {
       title: 'Niedostarczony zakup w aplikacji',
       request:
-        'Proszę o udostępnienie na moim koncie zakupu opłaconego w aplikacji albo o zwrot pobranej kwoty, ponieważ mimo płatności zakup nie został aktywowany.',
+        'Na podstawie ustawy o prawach konsumenta wzywam do niezwłocznego udostępnienia na moim koncie opłaconego zakupu w aplikacji, a jeśli to nie nastąpi, odstąpię od umowy.',
       evidence: [
         'Potwierdzenie płatności ze sklepu z aplikacjami',
         'Identyfikator konta w aplikacji',
@@ -66,7 +66,7 @@ export const EXPANSION_2: readonly LibraryScenario[] = [
     en: {
       title: 'In-app purchase not delivered',
       request:
-        'Please add the in-app purchase I paid for to my account or refund the charge, as it was never activated despite payment.',
+        'Under the Consumer Rights Act, please add the paid in-app purchase to my account without delay; if you do not, I will withdraw from the contract.',
       evidence: [
         'Payment receipt from the app store',
         'Account ID in the app',
@@ -80,7 +80,7 @@ export const EXPANSION_2: readonly LibraryScenario[] = [
     pl: {
       title: 'Blokada konta w serwisie internetowym',
       request:
-        'Proszę o wskazanie przyczyny zablokowania mojego konta i postanowienia regulaminu, na którym je oparto, oraz o przywrócenie dostępu do konta.',
+        'Na podstawie art. 17 rozporządzenia (UE) 2022/2065 proszę o uzasadnienie blokady mojego konta ze wskazaniem postanowienia regulaminu oraz o przywrócenie dostępu.',
       evidence: [
         'Login lub adres e-mail konta',
         'Komunikat o zablokowaniu konta',
@@ -90,7 +90,7 @@ export const EXPANSION_2: readonly LibraryScenario[] = [
     en: {
       title: 'Blocked online account',
       request:
-        'Please tell me why my account was blocked and which term of service you relied on, and restore my access to it.',
+        'Under art. 17 of Regulation (EU) 2022/2065, please give the reasons for blocking my account and the term relied on, and restore my access.',
       evidence: [
         'Account login or email address',
         'Account blocking notice',
@@ -104,7 +104,7 @@ export const EXPANSION_2: readonly LibraryScenario[] = [
     pl: {
       title: 'Utrata danych zapisanych w chmurze',
       request:
-        'Proszę o odzyskanie plików utraconych z mojego konta w usłudze chmurowej lub o udostępnienie ich kopii oraz o wyjaśnienie przyczyny utraty danych.',
+        'Składam reklamację usługi cyfrowej niezgodnej z umową (ustawa o prawach konsumenta) i żądam odzyskania utraconych plików lub ich kopii oraz wyjaśnienia przyczyny utraty.',
       evidence: [
         'Login konta w usłudze chmurowej',
         'Lista lub zrzuty ekranu utraconych plików',
@@ -114,7 +114,7 @@ export const EXPANSION_2: readonly LibraryScenario[] = [
     en: {
       title: 'Data lost from cloud storage',
       request:
-        'Please recover the files lost from my cloud account or provide a copy of them and explain why the data was lost.',
+        'I complain that the digital service does not conform (Consumer Rights Act) and I demand the lost files or copies back and the reason for the loss.',
       evidence: [
         'Cloud account login',
         'List or screenshots of the lost files',
@@ -128,7 +128,7 @@ export const EXPANSION_2: readonly LibraryScenario[] = [
     pl: {
       title: 'Nienależnie pobrana opłata bankowa',
       request:
-        'Proszę o wskazanie pozycji tabeli opłat i prowizji, na podstawie której pobrano opłatę, a jeśli takiej podstawy nie ma, o zwrot opłaty na mój rachunek.',
+        'Składam reklamację i proszę o wskazanie pozycji tabeli opłat i prowizji, na której oparto opłatę, a jeśli takiej nie ma, o zwrot opłaty jako nienależnej (art. 410 Kodeksu cywilnego).',
       evidence: [
         'Wyciąg z pobraną opłatą',
         'Tabela opłat i prowizji banku',
@@ -138,7 +138,7 @@ export const EXPANSION_2: readonly LibraryScenario[] = [
     en: {
       title: 'Disputed bank fee',
       request:
-        'Please show which item of your table of fees and charges the fee is based on or, if there is none, refund it to my account.',
+        'I complain: please show the item of your table of fees behind this fee or, if there is none, refund it as not due (art. 410 of the Civil Code).',
       evidence: [
         'Statement showing the fee',
         'Bank’s table of fees and charges',
@@ -152,7 +152,7 @@ export const EXPANSION_2: readonly LibraryScenario[] = [
     pl: {
       title: 'Przelew, który nie dotarł do odbiorcy',
       request:
-        'Proszę o ustalenie, co stało się z przelewem, który nie dotarł do odbiorcy, oraz o jego zwrot na mój rachunek albo wykonanie go zgodnie ze zleceniem.',
+        'Składam reklamację przelewu na podstawie ustawy o usługach płatniczych i proszę o ustalenie jego losu oraz zwrot kwoty i przywrócenie rachunku do stanu sprzed obciążenia.',
       evidence: [
         'Potwierdzenie zlecenia przelewu',
         'Wyciąg z rachunku z obciążeniem',
@@ -162,7 +162,7 @@ export const EXPANSION_2: readonly LibraryScenario[] = [
     en: {
       title: 'Bank transfer not received',
       request:
-        'Please find out what happened to the transfer that never reached the payee and return it to my account or complete it as instructed.',
+        'I complain under the Payment Services Act of a transfer not received: please trace it and refund it, restoring my account as before the debit.',
       evidence: [
         'Transfer order confirmation',
         'Statement showing the debit',
@@ -176,7 +176,7 @@ export const EXPANSION_2: readonly LibraryScenario[] = [
     pl: {
       title: 'Rozliczenie wcześniejszej spłaty kredytu',
       request:
-        'Proszę o rozliczenie wcześniejszej spłaty kredytu i zwrot kosztów przypadających na okres, o który skrócono czas trwania umowy, zgodnie z ustawą o kredycie konsumenckim.',
+        'Na podstawie art. 49 ustawy o kredycie konsumenckim wzywam do rozliczenia wcześniejszej spłaty i zwrotu kosztów kredytu przypadających na okres, o który skrócono umowę.',
       evidence: [
         'Umowa kredytu lub pożyczki ratalnej',
         'Potwierdzenie wcześniejszej spłaty',
@@ -186,7 +186,7 @@ export const EXPANSION_2: readonly LibraryScenario[] = [
     en: {
       title: 'Settlement of an early loan repayment',
       request:
-        'Please settle my early loan repayment and refund the costs for the period by which the contract was shortened, as the Consumer Credit Act requires.',
+        'Under art. 49 of the Consumer Credit Act, please settle my early repayment and refund the credit costs for the period the contract was shortened by.',
       evidence: [
         'Credit or instalment agreement',
         'Confirmation of early repayment',
@@ -200,7 +200,7 @@ export const EXPANSION_2: readonly LibraryScenario[] = [
     pl: {
       title: 'Odmowa wypłaty odszkodowania z polisy',
       request:
-        'Proszę o ponowną analizę decyzji w sprawie szkody, wskazanie postanowień umowy, na których ją oparto, oraz udostępnienie dokumentów zebranych w sprawie.',
+        'Składam reklamację decyzji w sprawie szkody i proszę o jej zmianę oraz akta szkody, z odpowiedzią w 30 dni (ustawa o rozpatrywaniu reklamacji przez podmioty rynku finansowego).',
       evidence: [
         'Polisa i ogólne warunki ubezpieczenia',
         'Decyzja ubezpieczyciela',
@@ -210,7 +210,7 @@ export const EXPANSION_2: readonly LibraryScenario[] = [
     en: {
       title: 'Refused insurance claim',
       request:
-        'Please reconsider your decision on my claim, point to the policy terms it relies on and give me access to the documents in the claim file.',
+        'I complain of your claim decision: please change it and send me the claim file, replying within 30 days (Act on complaints to financial firms).',
       evidence: [
         'Policy and general terms of insurance',
         'Insurer’s decision letter',
@@ -224,7 +224,7 @@ export const EXPANSION_2: readonly LibraryScenario[] = [
     pl: {
       title: 'Zwrot składki za niewykorzystany okres',
       request:
-        'Proszę o zwrot części składki za okres ochrony ubezpieczeniowej niewykorzystany z powodu wcześniejszego rozwiązania umowy ubezpieczenia.',
+        'Na podstawie art. 813 § 1 Kodeksu cywilnego wzywam do zwrotu składki za okres ochrony ubezpieczeniowej niewykorzystany z powodu wcześniejszego rozwiązania umowy.',
       evidence: [
         'Polisa z okresem ubezpieczenia',
         'Potwierdzenie rozwiązania umowy',
@@ -234,7 +234,7 @@ export const EXPANSION_2: readonly LibraryScenario[] = [
     en: {
       title: 'Refund of premium for unused cover',
       request:
-        'Please refund the part of the premium for the period of cover left unused because the insurance contract ended early.',
+        'Under art. 813 § 1 of the Civil Code, please refund the premium for the period of cover left unused because the contract ended early.',
       evidence: [
         'Policy showing the period of cover',
         'Confirmation that the contract ended',

@@ -8,7 +8,7 @@ export const EXPANSION_3: readonly LibraryScenario[] = [
     pl: {
       title: 'Błędny odczyt licznika energii',
       request:
-        'Proszę o weryfikację odczytu licznika energii elektrycznej, na podstawie którego wystawiono fakturę, oraz o korektę rozliczenia według rzeczywistego zużycia.',
+        'Składam reklamację faktury za energię elektryczną na podstawie Prawa energetycznego i proszę o weryfikację odczytu licznika oraz korektę rozliczenia według rzeczywistego zużycia.',
       evidence: [
         'Zdjęcie licznika z datą',
         'Faktura z kwestionowanym odczytem',
@@ -18,7 +18,7 @@ export const EXPANSION_3: readonly LibraryScenario[] = [
     en: {
       title: 'Incorrect electricity meter reading',
       request:
-        'Please check the electricity meter reading used for my invoice and correct the bill based on my actual usage.',
+        'I complain under the Energy Law about my electricity invoice: please check the meter reading used and correct the bill to my actual usage.',
       evidence: [
         'Dated photo of the meter',
         'Invoice with the disputed reading',
@@ -32,7 +32,7 @@ export const EXPANSION_3: readonly LibraryScenario[] = [
     pl: {
       title: 'Zawyżone rozliczenie za gaz',
       request:
-        'Proszę o sprawdzenie rozliczenia za gaz, w tym przyjętych odczytów i prognoz zużycia, oraz o wystawienie faktury korygującej i zwrot nadpłaty.',
+        'Składam reklamację rozliczenia za gaz na podstawie Prawa energetycznego i proszę o sprawdzenie odczytów i prognoz zużycia, wystawienie faktury korygującej oraz zwrot nadpłaty.',
       evidence: [
         'Faktura rozliczeniowa za gaz',
         'Zdjęcie gazomierza z datą',
@@ -42,7 +42,7 @@ export const EXPANSION_3: readonly LibraryScenario[] = [
     en: {
       title: 'Overcharged gas bill',
       request:
-        'Please check my gas bill, including the readings and estimates used, and issue a corrected invoice and refund any overpayment.',
+        'I complain under the Energy Law about my gas bill: please check the readings and estimates, issue a corrected invoice and refund any overpayment.',
       evidence: ['Gas bill in dispute', 'Dated photo of the gas meter', 'Earlier gas bills'],
     },
   },
@@ -52,7 +52,7 @@ export const EXPANSION_3: readonly LibraryScenario[] = [
     pl: {
       title: 'Sporne rozliczenie za wodę',
       request:
-        'Proszę o sprawdzenie rozliczenia za wodę i ścieki oraz wskazań wodomierza, a w razie błędu o korektę faktury i zwrot nadpłaconej kwoty.',
+        'Składam reklamację rozliczenia za wodę i ścieki i proszę o sprawdzenie wodomierza, korektę faktury, zwrot nadpłaty i odpowiedź w 14 dni (art. 7a ustawy o prawach konsumenta).',
       evidence: [
         'Faktura za wodę i ścieki',
         'Zdjęcie wodomierza z datą',
@@ -62,7 +62,7 @@ export const EXPANSION_3: readonly LibraryScenario[] = [
     en: {
       title: 'Disputed water bill',
       request:
-        'Please check my water and sewage bill and the meter readings and, if there is an error, correct the invoice and refund the overpayment.',
+        'I complain about my water bill: please check the meter, correct the bill, refund any excess and reply in 14 days (art. 7a, Consumer Rights Act).',
       evidence: [
         'Water and sewage bill',
         'Dated photo of the water meter',
@@ -76,7 +76,7 @@ export const EXPANSION_3: readonly LibraryScenario[] = [
     pl: {
       title: 'Brak zasięgu lub zbyt wolny internet',
       request:
-        'Proszę o sprawdzenie jakości usługi pod moim adresem i usunięcie przyczyny braku zasięgu lub niskiej prędkości internetu, a do tego czasu o obniżenie opłaty.',
+        'Składam reklamację na podstawie Prawa komunikacji elektronicznej, bo jakość usługi odbiega od umowy, i proszę o usunięcie przyczyny oraz obniżenie opłaty, z odpowiedzią w 30 dni.',
       evidence: [
         'Wyniki pomiarów prędkości z datami',
         'Umowa z parametrami usługi',
@@ -86,7 +86,7 @@ export const EXPANSION_3: readonly LibraryScenario[] = [
     en: {
       title: 'Poor signal or slow internet',
       request:
-        'Please check the service quality at my address and fix the poor signal or slow speed, and reduce my bill until it is fixed.',
+        'I complain under the Electronic Communications Law that the service falls short of the contract: please fix it, cut my bill and reply in 30 days.',
       evidence: [
         'Dated speed test results',
         'Contract stating the service speeds',
@@ -100,7 +100,7 @@ export const EXPANSION_3: readonly LibraryScenario[] = [
     pl: {
       title: 'Opóźnione przeniesienie numeru telefonu',
       request:
-        'Proszę o niezwłoczne dokończenie przeniesienia mojego numeru telefonu do nowego operatora oraz o wyjaśnienie przyczyny opóźnienia.',
+        'Składam reklamację na podstawie Prawa komunikacji elektronicznej i proszę o niezwłoczne przeniesienie mojego numeru oraz odszkodowanie za opóźnienie, z odpowiedzią w 30 dni.',
       evidence: [
         'Wniosek o przeniesienie numeru',
         'Umowa z nowym operatorem',
@@ -110,7 +110,7 @@ export const EXPANSION_3: readonly LibraryScenario[] = [
     en: {
       title: 'Delayed phone number transfer',
       request:
-        'Please complete the transfer of my phone number to the new provider without delay and explain the reason for the delay.',
+        'I complain under the Electronic Communications Law: please port my number without delay, compensate me for the delay and reply within 30 days.',
       evidence: [
         'Number transfer request',
         'Contract with the new provider',
@@ -124,7 +124,7 @@ export const EXPANSION_3: readonly LibraryScenario[] = [
     pl: {
       title: 'Usterka w wynajmowanym mieszkaniu',
       request:
-        'Proszę o usunięcie usterki w wynajmowanym mieszkaniu w rozsądnym terminie, ponieważ utrudnia ona korzystanie z lokalu zgodnie z umową najmu.',
+        'Na podstawie art. 663 Kodeksu cywilnego wzywam do usunięcia usterki w terminie 14 dni od otrzymania pisma, a po jego bezskutecznym upływie dokonam naprawy na Państwa koszt.',
       evidence: [
         'Umowa najmu lokalu',
         'Zdjęcia lub nagranie usterki',
@@ -134,7 +134,7 @@ export const EXPANSION_3: readonly LibraryScenario[] = [
     en: {
       title: 'Fault in a rented flat',
       request:
-        'Please repair the fault in the flat I rent within a reasonable time, as it prevents me from using the flat as the tenancy allows.',
+        'Under art. 663 of the Civil Code, please repair the fault within 14 days of this letter; if you do not, I will have it repaired at your cost.',
       evidence: [
         'Tenancy agreement',
         'Photos or video of the fault',
@@ -148,7 +148,7 @@ export const EXPANSION_3: readonly LibraryScenario[] = [
     pl: {
       title: 'Rozliczenie opłat za media w najmie',
       request:
-        'Proszę o przedstawienie szczegółowego rozliczenia opłat za media w wynajmowanym lokalu wraz z fakturami dostawców oraz o zwrot ewentualnej nadpłaty.',
+        'Proszę o szczegółowe rozliczenie opłat za media w wynajmowanym lokalu wraz z fakturami dostawców oraz o zwrot nadpłaty wynikającej z tego rozliczenia.',
       evidence: [
         'Umowa najmu z zasadami rozliczeń',
         'Potwierdzenia wpłat zaliczek',
@@ -158,7 +158,7 @@ export const EXPANSION_3: readonly LibraryScenario[] = [
     en: {
       title: 'Utility charges in a tenancy',
       request:
-        'Please send a detailed statement of utility charges for the flat I rent, with the suppliers’ invoices, and refund any overpayment.',
+        'Please send a detailed statement of utility charges for the flat I rent, with the suppliers’ invoices, and refund any overpayment it shows.',
       evidence: [
         'Tenancy agreement terms on charges',
         'Proof of advance payments',
@@ -172,7 +172,7 @@ export const EXPANSION_3: readonly LibraryScenario[] = [
     pl: {
       title: 'Usterka w częściach wspólnych budynku',
       request:
-        'Proszę o usunięcie usterki w częściach wspólnych budynku i wskazanie terminu naprawy, ponieważ zagraża ona bezpieczeństwu lub utrudnia korzystanie z lokali.',
+        'Proszę o usunięcie usterki w częściach wspólnych budynku i wskazanie terminu naprawy, bo zarządca musi utrzymywać budynek w należytym stanie (art. 61 Prawa budowlanego).',
       evidence: [
         'Zdjęcia usterki z datą',
         'Wcześniejsze zgłoszenia do zarządcy',
@@ -182,7 +182,7 @@ export const EXPANSION_3: readonly LibraryScenario[] = [
     en: {
       title: 'Fault in the building’s shared areas',
       request:
-        'Please repair the fault in the shared areas of the building and give a date for the repair, as it affects residents’ safety or use of their homes.',
+        'Please repair the fault in the shared areas and give a date, as the manager must keep the building in proper repair (art. 61, Construction Law).',
       evidence: [
         'Dated photos of the fault',
         'Earlier reports to the manager',
@@ -196,7 +196,7 @@ export const EXPANSION_3: readonly LibraryScenario[] = [
     pl: {
       title: 'Wady stwierdzone przy odbiorze remontu',
       request:
-        'Proszę o usunięcie wad wymienionych w protokole odbioru remontu w uzgodnionym terminie i bez dodatkowego wynagrodzenia.',
+        'Na podstawie przepisów Kodeksu cywilnego o rękojmi wzywam do usunięcia wad z protokołu odbioru remontu w terminie 14 dni od otrzymania pisma i bez dodatkowego wynagrodzenia.',
       evidence: [
         'Umowa o remont z zakresem prac',
         'Protokół odbioru z listą wad',
@@ -206,7 +206,7 @@ export const EXPANSION_3: readonly LibraryScenario[] = [
     en: {
       title: 'Defects found at renovation handover',
       request:
-        'Please remedy the defects listed in the renovation handover report by the agreed date and at no extra charge.',
+        'Under the warranty rules of the Civil Code, please remedy the defects in the handover report within 14 days of this letter at no extra charge.',
       evidence: [
         'Renovation contract with the scope of work',
         'Handover report listing the defects',
@@ -220,7 +220,7 @@ export const EXPANSION_3: readonly LibraryScenario[] = [
     pl: {
       title: 'Nieprawidłowa naprawa samochodu w serwisie',
       request:
-        'Proszę o nieodpłatne usunięcie usterki, która nadal występuje lub powstała po naprawie samochodu w Państwa serwisie, albo o zwrot kosztu nieskutecznej naprawy.',
+        'Składam reklamację naprawy i na podstawie przepisów Kodeksu cywilnego o rękojmi żądam nieodpłatnego usunięcia usterki stwierdzonej po naprawie samochodu w Państwa serwisie.',
       evidence: [
         'Zlecenie naprawy i faktura',
         'Raport z diagnostyki po naprawie',
@@ -230,7 +230,7 @@ export const EXPANSION_3: readonly LibraryScenario[] = [
     en: {
       title: 'Faulty car repair at a garage',
       request:
-        'Please fix free of charge the fault that remains or arose after my car was repaired at your garage, or refund the cost of the failed repair.',
+        'I complain of the repair and, under the warranty rules of the Civil Code, I demand that you fix free of charge the fault found after it.',
       evidence: [
         'Repair order and invoice',
         'Diagnostic report after the repair',

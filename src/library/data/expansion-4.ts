@@ -9,7 +9,7 @@ export const EXPANSION_4: readonly LibraryScenario[] = [
     pl: {
       title: 'Koszt naprawy wyższy niż w kosztorysie',
       request:
-        'Proszę o skorygowanie rachunku do kwoty z zaakceptowanego kosztorysu, ponieważ nie uzgodniono ze mną prac ani kosztów wykraczających poza jego zakres.',
+        'Składam reklamację rachunku i proszę o jego korektę do kwoty z zaakceptowanego kosztorysu, ponieważ nie uzgodniono ze mną prac ani kosztów wykraczających poza jego zakres.',
       evidence: [
         'Zaakceptowany kosztorys naprawy',
         'Faktura lub rachunek końcowy',
@@ -19,7 +19,7 @@ export const EXPANSION_4: readonly LibraryScenario[] = [
     en: {
       title: 'Repair cost above the estimate',
       request:
-        'Please reduce the bill to the amount in the estimate I accepted, as no work or costs beyond it were agreed with me.',
+        'I complain about the bill: please cut it to the estimate I accepted, as no work or costs beyond it were agreed with me.',
       evidence: [
         'Accepted repair estimate',
         'Final invoice or bill',
@@ -33,7 +33,7 @@ export const EXPANSION_4: readonly LibraryScenario[] = [
     pl: {
       title: 'Rzecz uszkodzona podczas czyszczenia',
       request:
-        'Proszę o naprawienie szkody wyrządzonej podczas czyszczenia przez pokrycie kosztu naprawy rzeczy albo wypłatę jej wartości, jeśli naprawa nie jest możliwa.',
+        'Na podstawie art. 471 Kodeksu cywilnego wzywam do naprawienia szkody wyrządzonej podczas czyszczenia przez zapłatę kosztu naprawy rzeczy, a gdy jest ona niemożliwa, jej wartości.',
       evidence: [
         'Pokwitowanie przyjęcia rzeczy do czyszczenia',
         'Zdjęcia uszkodzeń po odbiorze',
@@ -43,7 +43,7 @@ export const EXPANSION_4: readonly LibraryScenario[] = [
     en: {
       title: 'Item damaged during cleaning',
       request:
-        'Please make good the damage caused during cleaning by paying for the repair or, if it cannot be repaired, paying the item’s value.',
+        'Under art. 471 of the Civil Code, please make good the cleaning damage by paying for the repair or, if it cannot be repaired, the item’s value.',
       evidence: [
         'Receipt for the item left for cleaning',
         'Photos of the damage on collection',
@@ -57,7 +57,7 @@ export const EXPANSION_4: readonly LibraryScenario[] = [
     pl: {
       title: 'Zmiana terminu lub miejsca wydarzenia',
       request:
-        'Proszę o zwrot pełnej ceny biletu wraz z opłatą serwisową, ponieważ zmieniono termin lub miejsce wydarzenia, a nowe warunki mi nie odpowiadają.',
+        'Ponieważ organizator jednostronnie zmienił istotne warunki wydarzenia, odstępuję od umowy i wzywam do zwrotu pełnej ceny biletu wraz z opłatą serwisową.',
       evidence: [
         'Bilet lub potwierdzenie zakupu',
         'Informacja o zmianie wydarzenia',
@@ -67,7 +67,7 @@ export const EXPANSION_4: readonly LibraryScenario[] = [
     en: {
       title: 'Event date or venue changed',
       request:
-        'Please refund the full ticket price and service fee, as the event’s date or venue has changed and the new terms do not suit me.',
+        'As the organiser changed essential terms of the event on its own, I withdraw from the contract; please refund the full ticket price and service fee.',
       evidence: [
         'Ticket or purchase confirmation',
         'Notice of the change to the event',
@@ -81,7 +81,7 @@ export const EXPANSION_4: readonly LibraryScenario[] = [
     pl: {
       title: 'Opłaty za karnet po wypowiedzeniu umowy',
       request:
-        'Proszę o zaprzestanie pobierania opłat za karnet po upływie okresu wypowiedzenia umowy oraz o zwrot opłat pobranych po tej dacie.',
+        'Wzywam do zaprzestania pobierania opłat za karnet po upływie okresu wypowiedzenia i do zwrotu opłat pobranych po tej dacie jako nienależnych (art. 410 Kodeksu cywilnego).',
       evidence: [
         'Umowa członkowska lub regulamin klubu',
         'Potwierdzenie złożenia wypowiedzenia',
@@ -91,7 +91,7 @@ export const EXPANSION_4: readonly LibraryScenario[] = [
     en: {
       title: 'Gym fees after cancelling',
       request:
-        'Please stop charging for my membership after the notice period ended and refund any fees taken after that date.',
+        'I demand that you stop charging for my membership after the notice period and refund fees taken since as not due (art. 410 of the Civil Code).',
       evidence: [
         'Membership agreement or club rules',
         'Proof of giving notice',
@@ -105,7 +105,7 @@ export const EXPANSION_4: readonly LibraryScenario[] = [
     pl: {
       title: 'Niezgodne lub spóźnione zamówienie jedzenia',
       request:
-        'Proszę o zwrot ceny zamówienia jedzenia lub jego części, ponieważ dostarczone posiłki były niezgodne z zamówieniem albo dotarły ze znacznym opóźnieniem.',
+        'Składam reklamację zamówienia jedzenia wykonanego niezgodnie z umową i proszę o zwrot ceny w zakresie tej niezgodności, z odpowiedzią w 14 dni (art. 7a ustawy o prawach konsumenta).',
       evidence: [
         'Potwierdzenie zamówienia i płatności',
         'Zdjęcia dostarczonych posiłków',
@@ -115,7 +115,7 @@ export const EXPANSION_4: readonly LibraryScenario[] = [
     en: {
       title: 'Wrong or late food order',
       request:
-        'Please refund all or part of my food order, as the meals delivered did not match the order or arrived very late.',
+        'I complain that my food order was not as agreed: please refund the price in proportion and reply in 14 days (art. 7a, Consumer Rights Act).',
       evidence: [
         'Order and payment confirmation',
         'Photos of the meals delivered',
@@ -129,7 +129,7 @@ export const EXPANSION_4: readonly LibraryScenario[] = [
     pl: {
       title: 'Brak dostępu do opłaconego kursu',
       request:
-        'Proszę o niezwłoczne udostępnienie opłaconego kursu na moim koncie albo o zwrot zapłaconej ceny, jeśli dostęp nie może zostać zapewniony.',
+        'Wzywam do niezwłocznego udostępnienia opłaconego kursu na moim koncie, a jeśli dostęp nie zostanie zapewniony w terminie 7 dni, odstąpię od umowy i zażądam zwrotu ceny.',
       evidence: [
         'Potwierdzenie zakupu kursu',
         'Zrzuty ekranu braku dostępu',
@@ -139,7 +139,7 @@ export const EXPANSION_4: readonly LibraryScenario[] = [
     en: {
       title: 'No access to a paid course',
       request:
-        'Please give me access to the course I paid for without delay or refund the price if access cannot be provided.',
+        'I demand access to the course I paid for without delay; if it is not given within 7 days, I will withdraw from the contract and claim a refund.',
       evidence: [
         'Course purchase confirmation',
         'Screenshots showing no access',
@@ -153,7 +153,7 @@ export const EXPANSION_4: readonly LibraryScenario[] = [
     pl: {
       title: 'Kurs niezgodny z opisem oferty',
       request:
-        'Proszę o uzupełnienie kursu o zajęcia i materiały obiecane w ofercie albo o obniżenie ceny odpowiednio do niezrealizowanej części programu.',
+        'Składam reklamację kursu niezgodnego z ofertą i proszę o uzupełnienie obiecanych zajęć i materiałów oraz o odpowiedź w 14 dni (art. 7a ustawy o prawach konsumenta).',
       evidence: [
         'Oferta lub program kursu',
         'Umowa lub potwierdzenie zapisu',
@@ -163,7 +163,7 @@ export const EXPANSION_4: readonly LibraryScenario[] = [
     en: {
       title: 'Course not as described',
       request:
-        'Please provide the classes and materials promised in the offer or reduce the price for the part of the programme not delivered.',
+        'I complain that the course is not as offered: please add the promised classes and materials and reply in 14 days (art. 7a, Consumer Rights Act).',
       evidence: [
         'Course offer or syllabus',
         'Contract or enrolment confirmation',
@@ -177,7 +177,7 @@ export const EXPANSION_4: readonly LibraryScenario[] = [
     pl: {
       title: 'Wydanie zaświadczenia lub duplikatu ze szkoły',
       request:
-        'Proszę o wydanie zaświadczenia lub duplikatu dokumentu dotyczącego mojej nauki oraz o informację o terminie jego wydania i ewentualnej opłacie.',
+        'Składam wniosek o wydanie opisanego powyżej dokumentu dotyczącego mojej nauki i proszę o informację o terminie jego wydania oraz ewentualnej opłacie.',
       evidence: [
         'Dane ucznia lub numer albumu',
         'Kopia wcześniejszego świadectwa lub dyplomu',
@@ -187,7 +187,7 @@ export const EXPANSION_4: readonly LibraryScenario[] = [
     en: {
       title: 'School or college document request',
       request:
-        'Please issue a certificate or duplicate document about my studies and tell me when it will be ready and what fee applies, if any.',
+        'I apply for the document about my studies described above; please tell me when it will be ready and what fee applies, if any.',
       evidence: [
         'Student details or student number',
         'Copy of an earlier certificate or diploma',
@@ -201,7 +201,7 @@ export const EXPANSION_4: readonly LibraryScenario[] = [
     pl: {
       title: 'Zaświadczenie o zatrudnieniu i zarobkach',
       request:
-        'Proszę o wydanie zaświadczenia o zatrudnieniu i wysokości wynagrodzenia za wskazany okres, które jest mi potrzebne do załatwienia sprawy w banku lub urzędzie.',
+        'Proszę o wydanie zaświadczenia o zatrudnieniu i wysokości wynagrodzenia za wskazany okres, które jest mi potrzebne do przedłożenia w instytucji, która go wymaga.',
       evidence: [
         'Umowa o pracę lub inna umowa',
         'Wymagany wzór zaświadczenia',
@@ -211,7 +211,7 @@ export const EXPANSION_4: readonly LibraryScenario[] = [
     en: {
       title: 'Statement of employment and earnings',
       request:
-        'Please issue a statement of my employment and pay for the period stated, which I need for a bank or public office.',
+        'Please issue a statement of my employment and pay for the period stated, which I need to submit to an institution that requires it.',
       evidence: [
         'Employment contract',
         'Form required by the bank or office',

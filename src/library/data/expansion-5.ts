@@ -9,7 +9,7 @@ export const EXPANSION_5: readonly LibraryScenario[] = [
     pl: {
       title: 'Wydanie świadectwa pracy',
       request:
-        'Proszę o wydanie świadectwa pracy za cały okres zatrudnienia w związku z rozwiązaniem stosunku pracy, w terminie wynikającym z Kodeksu pracy.',
+        'Na podstawie art. 97 Kodeksu pracy wzywam do niezwłocznego wydania świadectwa pracy za cały okres zatrudnienia w związku z ustaniem stosunku pracy.',
       evidence: [
         'Umowa o pracę i aneksy',
         'Dokument rozwiązania umowy o pracę',
@@ -19,7 +19,7 @@ export const EXPANSION_5: readonly LibraryScenario[] = [
     en: {
       title: 'Issue of a certificate of employment',
       request:
-        'Please issue my certificate of employment for the whole period of employment now that it has ended, within the time set by the Labour Code.',
+        'Under art. 97 of the Labour Code, I request my certificate of employment for the whole period of employment without delay, now that it has ended.',
       evidence: [
         'Employment contract and annexes',
         'Document ending the employment',
@@ -33,7 +33,7 @@ export const EXPANSION_5: readonly LibraryScenario[] = [
     pl: {
       title: 'Wycofanie zgody na marketing',
       request:
-        'Wycofuję wszystkie udzielone Państwu zgody na przetwarzanie moich danych osobowych w celach marketingowych oraz na przesyłanie mi informacji handlowych.',
+        'Wycofuję wszystkie udzielone Państwu zgody na przetwarzanie moich danych osobowych w celach marketingowych (art. 7 ust. 3 RODO) oraz na przesyłanie mi informacji handlowych.',
       evidence: [
         'Adres e-mail lub numer telefonu',
         'Przykłady otrzymanych wiadomości',
@@ -43,7 +43,7 @@ export const EXPANSION_5: readonly LibraryScenario[] = [
     en: {
       title: 'Withdrawal of marketing consent',
       request:
-        'I withdraw all consents I have given you to use my personal data for marketing and to send me marketing messages.',
+        'I withdraw all consents I have given you to use my personal data for marketing (art. 7(3) of the GDPR) and to send me marketing messages.',
       evidence: [
         'Email address or phone number',
         'Examples of the messages received',
@@ -57,7 +57,7 @@ export const EXPANSION_5: readonly LibraryScenario[] = [
     pl: {
       title: 'Sprzeciw wobec marketingu bezpośredniego',
       request:
-        'Na podstawie art. 21 RODO sprzeciwiam się przetwarzaniu moich danych osobowych na potrzeby marketingu bezpośredniego, w tym profilowaniu w tym celu.',
+        'Na podstawie art. 21 ust. 2 i 3 RODO sprzeciwiam się przetwarzaniu moich danych osobowych na potrzeby marketingu bezpośredniego, w tym profilowaniu, które musi wobec tego ustać.',
       evidence: [
         'Przykłady wiadomości marketingowych',
         'Adres e-mail lub numer telefonu',
@@ -67,7 +67,7 @@ export const EXPANSION_5: readonly LibraryScenario[] = [
     en: {
       title: 'Objection to direct marketing',
       request:
-        'Under Article 21 of the GDPR, I object to the processing of my personal data for direct marketing, including profiling for that purpose.',
+        'Under art. 21(2) and (3) of the GDPR, I object to the processing of my personal data for direct marketing, including profiling, which must now stop.',
       evidence: [
         'Examples of marketing messages',
         'Email address or phone number',
@@ -81,7 +81,7 @@ export const EXPANSION_5: readonly LibraryScenario[] = [
     pl: {
       title: 'Odbiorcy i źródło moich danych osobowych',
       request:
-        'Na podstawie art. 15 RODO proszę o wskazanie odbiorców lub kategorii odbiorców, którym ujawniono moje dane osobowe, oraz źródła, z którego je pozyskano.',
+        'Na podstawie art. 15 ust. 1 lit. c i g RODO proszę o wskazanie z nazwy odbiorców moich danych, nie tylko ich kategorii, i źródła danych w terminie miesiąca (art. 12 ust. 3 RODO).',
       evidence: [
         'Wiadomość świadcząca o użyciu moich danych',
         'Adres e-mail lub numer telefonu',
@@ -91,7 +91,7 @@ export const EXPANSION_5: readonly LibraryScenario[] = [
     en: {
       title: 'Recipients and source of my data',
       request:
-        'Under Article 15 of the GDPR, please name the recipients or categories of recipients of my personal data and the source you obtained it from.',
+        'Under art. 15(1)(c) and (g) of the GDPR, please name each recipient of my data, not only categories, and its source within a month (art. 12(3)).',
       evidence: [
         'Message showing my data was used',
         'Email address or phone number',
@@ -105,7 +105,7 @@ export const EXPANSION_5: readonly LibraryScenario[] = [
     pl: {
       title: 'Usunięcie zdjęcia z moim wizerunkiem',
       request:
-        'Proszę o usunięcie zdjęcia przedstawiającego mój wizerunek, opublikowanego bez mojej zgody, oraz o potwierdzenie usunięcia go ze wszystkich miejsc publikacji.',
+        'Na podstawie art. 81 ustawy o prawie autorskim i prawach pokrewnych oraz art. 17 RODO proszę o usunięcie mojego wizerunku opublikowanego bez zgody i potwierdzenie usunięcia.',
       evidence: [
         'Adres strony ze zdjęciem',
         'Zrzut ekranu publikacji z datą',
@@ -115,7 +115,7 @@ export const EXPANSION_5: readonly LibraryScenario[] = [
     en: {
       title: 'Removal of a photo showing me',
       request:
-        'Please remove the photo of me published without my consent and confirm that it has been taken down everywhere you published it.',
+        'Under art. 81 of the Copyright Act and art. 17 of the GDPR, please remove the photo of me published without my consent and confirm its removal.',
       evidence: [
         'Web address of the photo',
         'Dated screenshot of the post',
@@ -129,7 +129,7 @@ export const EXPANSION_5: readonly LibraryScenario[] = [
     pl: {
       title: 'Nieoczekiwana opłata w przychodni',
       request:
-        'Proszę o wyjaśnienie podstawy pobrania opłaty za wizytę lub badanie, o której nie poinformowano mnie przed wykonaniem usługi, oraz o jej zwrot.',
+        'Składam reklamację opłaty pobranej za usługę, o której nie poinformowano mnie przed jej wykonaniem, i proszę o wskazanie podstawy tej opłaty oraz jej zwrot.',
       evidence: [
         'Rachunek lub paragon z przychodni',
         'Cennik usług placówki',
@@ -139,7 +139,7 @@ export const EXPANSION_5: readonly LibraryScenario[] = [
     en: {
       title: 'Unexpected charge at a clinic',
       request:
-        'Please explain the basis for the charge for my visit or test, which I was not told about before the service, and refund it.',
+        'I complain of a charge for a service I was not told about before it was given; please state its basis and refund it.',
       evidence: [
         'Clinic bill or receipt',
         'Clinic’s price list',
@@ -153,7 +153,7 @@ export const EXPANSION_5: readonly LibraryScenario[] = [
     pl: {
       title: 'Potwierdzenie warunków zawartej umowy',
       request:
-        'Proszę o przesłanie na trwałym nośniku kopii zawartej umowy wraz z regulaminem i cennikiem, które obowiązywały w dniu jej zawarcia.',
+        'Na podstawie art. 21 ustawy o prawach konsumenta proszę o potwierdzenie zawartej umowy na trwałym nośniku wraz z regulaminem i cennikiem z dnia jej zawarcia.',
       evidence: [
         'Numer umowy lub klienta',
         'Wiadomości z ofertą lub zapis rozmowy',
@@ -163,7 +163,7 @@ export const EXPANSION_5: readonly LibraryScenario[] = [
     en: {
       title: 'Confirmation of contract terms',
       request:
-        'Please send me, on a durable medium, a copy of our contract with the terms and price list in force when it was made.',
+        'Under art. 21 of the Consumer Rights Act, please confirm our contract on a durable medium with the terms and price list in force when it was made.',
       evidence: [
         'Contract or customer number',
         'Offer messages or call record',
@@ -177,7 +177,7 @@ export const EXPANSION_5: readonly LibraryScenario[] = [
     pl: {
       title: 'Numer referencyjny zwrotu płatności',
       request:
-        'Proszę o podanie daty i numeru referencyjnego zwrotu płatności zleconego na moją kartę lub rachunek, ponieważ środki do tej pory nie wpłynęły.',
+        'Proszę o podanie daty i numeru referencyjnego zleconego przez Państwa zwrotu płatności, ponieważ środki do tej pory do mnie nie wpłynęły.',
       evidence: [
         'Potwierdzenie zlecenia zwrotu',
         'Wyciąg bez wpływu zwrotu',
@@ -187,7 +187,7 @@ export const EXPANSION_5: readonly LibraryScenario[] = [
     en: {
       title: 'Reference number for a refund',
       request:
-        'Please give me the date and reference number of the refund sent to my card or account, as the money has not reached me yet.',
+        'Please give me the date and reference number of the refund you made, as the money has not reached me yet.',
       evidence: [
         'Refund confirmation from the merchant',
         'Statement with no refund shown',
@@ -225,7 +225,7 @@ export const EXPANSION_5: readonly LibraryScenario[] = [
     pl: {
       title: 'Spór ze sprzedawcą na platformie zakupowej',
       request:
-        'Proszę o rozpatrzenie mojego sporu ze sprzedawcą w ramach programu ochrony kupujących platformy oraz o zwrot zapłaconej kwoty, jeśli sprzedawca nie wykona umowy.',
+        'Składam wniosek o rozpatrzenie sporu ze sprzedawcą w ramach programu ochrony kupujących platformy i proszę o zwrot zapłaconej kwoty, jeśli sprzedawca nie wykona umowy.',
       evidence: [
         'Numer zamówienia na platformie',
         'Korespondencja ze sprzedawcą w serwisie',
@@ -235,7 +235,7 @@ export const EXPANSION_5: readonly LibraryScenario[] = [
     en: {
       title: 'Dispute with a marketplace seller',
       request:
-        'Please handle my dispute with the seller under your buyer protection programme and refund what I paid if the seller does not perform the contract.',
+        'I file a claim under your buyer protection programme against the seller; please refund what I paid if the seller does not perform the contract.',
       evidence: [
         'Marketplace order number',
         'Messages with the seller on the platform',

@@ -182,12 +182,43 @@ const FOLDED_POLISH = new Set([
 
 const sentences = (text: string) => text.split(/[.!?](?=\s+\p{Lu})/u).length;
 const ASKS: Record<Language, RegExp> = {
-  pl: /(^|\s)(proszę|wzywam)\s/i,
-  en: /\b(please|I request|ask you)\b/i,
+  pl: /(^|\s)(proszę|wzywam|żądam)\s/i,
+  en: /\b(please|I request|ask you|I demand)\b/i,
 };
 
 // Nouns whose instrumental case ends like a past-tense verb of the first person.
 const NOUNS_IN_ŁEM = ['protokołem', 'materiałem', 'udziałem', 'działem', 'kanałem'];
+
+// A first letter names the act, code, regulation or article it rests on wherever a statute governs
+// the case; the two languages name one in the same scenarios.
+const NAMES_A_BASIS: Record<Language, RegExp> = {
+  pl: /\bart\. \d|\bustaw[aąy] o |rozporządzeni|Kodeks|RODO|konwencj|Prawa (pocztowego|energetycznego|komunikacji|budowlanego)/,
+  en: /\bart\. \d|\bAct\b|Regulation|Code\b|GDPR|Convention|\bLaw\b/,
+};
+const MIN_NAMING_A_BASIS = 60;
+
+// The scenarios whose letter stands or falls with one rule: the basis and the deadline, amount or
+// choice that the company must meet.
+const KEY_RIGHTS: readonly (readonly [id: string, pl: RegExp, en: RegExp])[] = [
+  ['REKLAMACJA_PRODUKTU', /^Składam reklamację.*art\. 43d ust\. 1 .*żądam .*14 dni/, /complain.*art\. 43d\(1\).*demand .*14 days/],
+  ['NIEUDANA_NAPRAWA', /art\. 43e .*odstępuję od umowy/, /I withdraw from the contract \(art\. 43e/],
+  ['BRAK_DOSTAWY', /art\. 543¹ Kodeksu cywilnego.*dodatkowym terminie.*odstąpię/, /art\. 543¹ of the Civil Code.*extra 7 days.*withdraw/],
+  ['OPOZNIONY_LOT', /art\. 7 ust\. 1 .*261\/2004.*250, 400 lub 600 euro.*3 godziny/, /art\. 7\(1\) .*261\/2004.*EUR 250, 400 or 600.*3 hours/],
+  ['ODWOLANY_LOT', /261\/2004 wybieram zwrot ceny biletu w 7 dni.*250, 400 lub 600 euro/, /261\/2004, I choose a refund within 7 days.*EUR 250, 400 or 600/],
+  ['USZKODZONY_BAGAZ', /skargę z art\. 31 konwencji montrealskiej w terminie 7 dni.*art\. 17 ust\. 2/, /complaint within 7 days .*art\. 31, Montreal Convention.*art\. 17\(2\)/],
+  ['OPOZNIONY_BAGAZ', /skargę z art\. 31 konwencji montrealskiej w terminie 21 dni.*art\. 19/, /within 21 days .*art\. 31, Montreal Convention.*art\. 19/],
+  ['WYCIECZKA_PROGRAM', /art\. 50 ust\. 1 i 2 .*obniżenia ceny.*odszkodowania/, /art\. 50\(1\) and \(2\) .*price cut.*compensation/],
+  ['KOLEJ_OPOZNIENIE', /art\. 19 rozporządzenia \(UE\) 2021\/782.*25%.*50%/, /art\. 19 of Regulation \(EU\) 2021\/782.*25%.*50%/],
+  ['ANULOWANIE_SUBSKRYPCJI', /^Wypowiadam umowę .*najbliższy możliwy termin/, /^I hereby cancel .*with effect from the earliest/],
+  ['DARMOWY_OKRES', /^Wypowiadam umowę .*najbliższy możliwy termin/, /^I hereby cancel with effect from the earliest/],
+  ['NIEAUTORYZOWANA_TRANSAKCJA', /art\. 46 ust\. 1 ustawy o usługach płatniczych.*następnego dnia roboczego/, /art\. 46\(1\) of the Payment Services Act.*next business day/],
+  ['DOSTEP_DANYCH', /art\. 15 ust\. 1 lit\. a–h w terminie miesiąca \(art\. 12 ust\. 3\)/, /art\. 15\(1\)\(a\)–\(h\) information within a month \(art\. 12\(3\)\)/],
+  ['DANE_ODBIORCY', /z nazwy odbiorców.*nie tylko ich kategorii.*miesiąca/, /each recipient.*not only categories.*month/],
+  ['SPORNA_KAUCJA', /miesiąca .*art\. 6 ust\. 4 ustawy o ochronie praw lokatorów.*art\. 675 § 1/, /month .*art\. 6\(4\), Tenants’ Protection Act.*art\. 675 § 1/],
+  ['TELEKOM_USLUGA', /reklamację .*Prawa komunikacji elektronicznej.*opłaty abonamentowej.*30 dni/, /complain under the Electronic Communications Law.*30 days/],
+  ['POLISA_DEKCYZJA', /^Składam reklamację.*30 dni \(ustawa o rozpatrywaniu reklamacji/, /complain.*30 days \(Act on complaints/],
+  ['WEZWANIE_DO_ZWROTU', /^Wzywam do zapłaty .*14 dni od otrzymania tego pisma.*art\. 481/, /^I demand .*within 14 days of receiving this letter, to the account I paid from/],
+];
 
 type Rule = [name: string, applies: (t: Text) => boolean, holds: (t: Text) => boolean];
 const any = () => true;
@@ -277,6 +308,20 @@ describe('offline scenario data', () => {
     expect(badEvidence).toEqual([]);
     expect(duplicates(POLISH.map(({ title }) => title))).toEqual([]);
     expect(duplicates(ENGLISH.map(({ title }) => title))).toEqual([]);
+  });
+
+  it(`names a legal basis in the same requests in both languages, at least ${MIN_NAMING_A_BASIS} of them`, () => {
+    const naming = (language: Language) =>
+      SCENARIOS.filter((s) => s.language === language && NAMES_A_BASIS[language].test(s.request))
+        .map(({ id }) => id)
+        .sort();
+    expect(naming('en')).toEqual(naming('pl'));
+    expect(naming('pl').length).toBeGreaterThanOrEqual(MIN_NAMING_A_BASIS);
+  });
+
+  it.each(KEY_RIGHTS)('%s: the request carries its basis and the right that decides it', (id, pl, en) => {
+    const request = (language: Language) => SCENARIOS.find((s) => s.id === id && s.language === language)?.request;
+    expect([request('pl'), request('en')]).toEqual([expect.stringMatching(pl), expect.stringMatching(en)]);
   });
 
   it('has Polish titles whose order by Polish collation differs from code-point order', () => {

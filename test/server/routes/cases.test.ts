@@ -1,5 +1,6 @@
 import { startServer, type StandInServer } from '../index';
-import { caseStore, classify, seedDemoCases } from './cases';
+import { classify } from '../classify';
+import { caseStore, seedDemoCases } from './cases';
 
 let server: StandInServer;
 let token: string;
@@ -124,6 +125,26 @@ test('close and reopen return the case to where it was', async () => {
   expect((await call(`/cases/${c.id}`, { method: 'PATCH', body: { action: 'sent' } })).status).toBe(409);
 });
 
+test('a closed case with a letter, sent and answered, reopens with its letter open to a new version', async () => {
+  const c = await create('Kurier zgubił moją paczkę.');
+  const answers = { seller: 'InPost', shipDate: '2026-02-28', parcelProblem: 'lost', trackingNumber: '123' };
+  await call(`/cases/${c.id}/answers`, { method: 'PATCH', body: { answers } });
+  await call(`/cases/${c.id}`, { method: 'PATCH', body: { action: 'sent' } });
+  const replied = await call(`/cases/${c.id}/responses`, { method: 'POST', body: { content: 'Odmawiamy.' } });
+  expect(replied.body.case.status).toBe('RESPONSE_RECEIVED');
+  await call(`/cases/${c.id}`, { method: 'PATCH', body: { action: 'close' } });
+  const reopened = (await call(`/cases/${c.id}`, { method: 'PATCH', body: { action: 'reopen' } })).body.case;
+  expect(reopened.status).toBe('UNLOCKED');
+  const revised = await call(`/cases/${c.id}/document`, {
+    method: 'POST',
+    body: { mode: 'rules', tone: 'firm', locale: 'pl', fields: {}, expectedUpdatedAt: reopened.updatedAt },
+  });
+  expect(revised.status).toBe(200);
+  expect(revised.body.case.letter.tone).toBe('firm');
+  const sentAgain = await call(`/cases/${c.id}`, { method: 'PATCH', body: { action: 'sent' } });
+  expect(sentAgain.body.case.status).toBe('SENT');
+});
+
 test("cases belong to their account: another account's case is not found", async () => {
   const c = await create('Kurier zgubił moją paczkę.');
   expect((await call(`/cases/${c.id}`, { as: otherToken })).status).toBe(404);
@@ -186,4 +207,12 @@ test('the demo account lists cases in several statuses, each letter-ready one wi
   for (const record of caseStore(server.state).values()) {
     if (record.ownerId === demo.id && record.status !== 'NEEDS_INFO') expect(record.letter).toBeTruthy();
   }
+  // The closed one reopens with its letter ready to revise.
+  const closed = listed.find((c: { status: string }) => c.status === 'CLOSED');
+  const reopened = await call(`/cases/${closed.id}`, {
+    method: 'PATCH',
+    body: { action: 'reopen' },
+    as: server.state.issueToken(demo.id),
+  });
+  expect(reopened.body.case.status).toBe('UNLOCKED');
 });

@@ -1,11 +1,12 @@
-// Cases of the stand-in server: create (with a keyword classifier), list with paging, read, answers,
+// Cases of the stand-in server: create (classified by the description's words), list with paging, read, answers,
 // and the case actions. Every case belongs to one account; another account's case answers 404.
 // The texts that the server writes into a case (title, note, questions, plan, evidence, sources) are
 // written once, in the language of the request that makes them, and kept: the questions and the note
-// in the language of the request that creates the case or changes its type, the plan, evidence and
-// sources in that of the request that saves the answers. A later read in the other language returns
-// them as written, as a letter keeps its own language.
+// in the language of the request that creates the case or changes its type, the plan, evidence,
+// sources and the first letter in that of the request that saves the answers. A later read in the other
+// language returns them as written, as a letter keeps its own language until the user changes it.
 import { fail, json, newId, requireAccount, requireObject, type Router, type ServerState } from '../core';
+import { classify } from '../classify';
 import { inLanguage, requestLanguage, type Lang } from '../language';
 import { unlockWithLetter } from '../letters';
 import { TYPE_TEXTS_EN } from './casesEnglish';
@@ -39,14 +40,12 @@ export type ServerCase = {
   letter: unknown;
   documentText: string | null;
   responses: unknown[];
-  /** The status a closed case returns to when it is reopened. */
+  /** The status a closed case without a letter returns to when it is reopened. */
   statusBeforeClose?: string;
 };
 
 type TypeRules = {
   label: string;
-  /** Lower-case word stems; the first type in RULE_ORDER with a hit wins. */
-  keywords: string[];
   note: string;
   questions: ServerQuestion[];
   evidence: string[];
@@ -71,16 +70,6 @@ const FLIGHT_SOURCES = [
 export const TYPE_RULES: Record<string, TypeRules> = {
   REKLAMACJA_PRODUKTU: {
     label: 'Reklamacja produktu',
-    keywords: [
-      'reklamacj',
-      'zepsu',
-      'usterk',
-      'wadliw',
-      'wada',
-      'przestał działać',
-      'przestała działać',
-      'nie działa',
-    ],
     note: 'Opis wskazuje na wadę kupionego produktu, więc przygotujemy reklamację.',
     questions: [
       { key: 'seller', label: 'Sklep, w którym kupiono produkt', kind: 'text' },
@@ -110,7 +99,6 @@ export const TYPE_RULES: Record<string, TypeRules> = {
   },
   ZWROT_ZAKUPU: {
     label: 'Zwrot zakupu',
-    keywords: ['zwrócić', 'zwrócę', 'oddać towar', 'za mał', 'za duż', 'odstąp', 'zwrot zakupu'],
     note: 'Opis wskazuje na odstąpienie od umowy zawartej przez internet.',
     questions: [
       { key: 'seller', label: 'Sklep internetowy', kind: 'text' },
@@ -134,7 +122,6 @@ export const TYPE_RULES: Record<string, TypeRules> = {
   },
   ANULOWANIE_SUBSKRYPCJI: {
     label: 'Anulowanie subskrypcji',
-    keywords: ['subskrypcj', 'abonament', 'członkostw', 'wypowiedzen', 'anulowa'],
     note: 'Opis wskazuje na płatność za usługę, z której zrezygnowano.',
     questions: [
       { key: 'seller', label: 'Usługa lub firma', kind: 'text' },
@@ -158,7 +145,6 @@ export const TYPE_RULES: Record<string, TypeRules> = {
   },
   PROBLEM_Z_KURIEREM: {
     label: 'Problem z przesyłką',
-    keywords: ['paczk', 'kurier', 'przesyłk', 'paczkomat', 'dostarcz', 'doręcz'],
     note: 'Opis wskazuje na problem z doręczeniem przesyłki.',
     questions: [
       { key: 'seller', label: 'Firma kurierska', kind: 'text' },
@@ -181,7 +167,6 @@ export const TYPE_RULES: Record<string, TypeRules> = {
   },
   OPOZNIONY_LOT: {
     label: 'Problem z lotem',
-    keywords: ['lot', 'samolot', 'przesiad', 'lotnisk', 'odlot', 'linia lotnicz', 'linii lotnicz'],
     note: 'Opis wskazuje na opóźniony lub odwołany lot, za który może należeć się odszkodowanie.',
     questions: [
       { key: 'seller', label: 'Linia lotnicza', kind: 'text' },
@@ -211,7 +196,6 @@ export const TYPE_RULES: Record<string, TypeRules> = {
   },
   USZKODZONY_BAGAZ: {
     label: 'Uszkodzony bagaż',
-    keywords: ['bagaż', 'walizk', 'bagaz'],
     note: 'Opis wskazuje na bagaż uszkodzony lub opóźniony w podróży lotniczej.',
     questions: [
       { key: 'seller', label: 'Linia lotnicza', kind: 'text' },
@@ -235,7 +219,6 @@ export const TYPE_RULES: Record<string, TypeRules> = {
   },
   NIEZNANA_OPLATA: {
     label: 'Nieznana opłata',
-    keywords: ['opłat', 'obciąż', 'wyciąg', 'transakcj', 'pobrali', 'pobrano', 'nie znam tej firmy'],
     note: 'Opis wskazuje na obciążenie, którego nie rozpoznajesz.',
     questions: [
       { key: 'seller', label: 'Firma widoczna na wyciągu', kind: 'text' },
@@ -257,7 +240,6 @@ export const TYPE_RULES: Record<string, TypeRules> = {
   },
   PROBLEM_Z_HOTELEM: {
     label: 'Problem z hotelem/rezerwacją',
-    keywords: ['hotel', 'nocleg', 'pokój', 'pokoj', 'apartament', 'rezerwacj'],
     note: 'Opis wskazuje na problem z noclegiem lub rezerwacją.',
     questions: [
       { key: 'seller', label: 'Hotel lub serwis rezerwacyjny', kind: 'text' },
@@ -280,16 +262,6 @@ export const TYPE_RULES: Record<string, TypeRules> = {
   },
   WEZWANIE_DO_ZWROTU: {
     label: 'Wezwanie do zwrotu pieniędzy',
-    keywords: [
-      'oddać pieniądze',
-      'zwrot pieniędzy',
-      'nie oddał',
-      'nie oddała',
-      'pożycz',
-      'nadpłat',
-      'kaucj',
-      'zaliczk',
-    ],
     note: 'Opis wskazuje na pieniądze, które ktoś powinien Ci zwrócić.',
     questions: [
       { key: 'recipientName', label: 'Od kogo żądasz zwrotu?', kind: 'text' },
@@ -312,7 +284,6 @@ export const TYPE_RULES: Record<string, TypeRules> = {
   },
   NIEROZPOZNANE: {
     label: 'Inna sprawa',
-    keywords: [],
     note: 'Nie rozpoznaliśmy rodzaju sprawy. Wybierz kategorię, jeśli któraś pasuje.',
     questions: [
       { key: 'seller', label: 'Firma, której dotyczy sprawa', kind: 'text' },
@@ -335,38 +306,6 @@ export const TYPE_RULES: Record<string, TypeRules> = {
   },
 };
 
-/** Checked in this order: narrower types before the broad ones that share their words. */
-const RULE_ORDER = [
-  'USZKODZONY_BAGAZ',
-  'OPOZNIONY_LOT',
-  'ANULOWANIE_SUBSKRYPCJI',
-  'PROBLEM_Z_HOTELEM',
-  'PROBLEM_Z_KURIEREM',
-  'WEZWANIE_DO_ZWROTU',
-  'ZWROT_ZAKUPU',
-  'REKLAMACJA_PRODUKTU',
-  'NIEZNANA_OPLATA',
-];
-
-/** The case type of a description, Polish or English, by keyword; `NIEROZPOZNANE` when nothing fits. */
-export function classify(description: string): string {
-  const text = description.toLocaleLowerCase('pl-PL').replace(/[\u2018\u2019]/g, "'");
-  for (const type of RULE_ORDER) {
-    // A stem must start a word, so "lot" finds "lotu" but not "złoty" or "pilot".
-    const stems = [...TYPE_RULES[type].keywords, ...TYPE_TEXTS_EN[type].keywords];
-    const hit = stems.some((stem) => {
-      let from = text.indexOf(stem);
-      while (from >= 0) {
-        if (from === 0 || !/[\p{L}\p{N}]/u.test(text[from - 1])) return true;
-        from = text.indexOf(stem, from + 1);
-      }
-      return false;
-    });
-    if (hit) return type;
-  }
-  return 'NIEROZPOZNANE';
-}
-
 export function caseStore(state: ServerState): Map<string, ServerCase> {
   return state.slot('cases', () => new Map<string, ServerCase>());
 }
@@ -384,7 +323,7 @@ export function touch(record: ServerCase): void {
 }
 
 /** The type's texts in the language: its name, note, questions, evidence and sources. */
-export function typeTexts(type: string, lang: Lang): Omit<TypeRules, 'keywords' | 'replyDays'> {
+export function typeTexts(type: string, lang: Lang): Omit<TypeRules, 'replyDays'> {
   const rules = TYPE_RULES[type];
   const questions = rules.questions.map((q) => ({ ...q, options: q.options?.map((o) => ({ ...o })) }));
   const sources = rules.sources.map((s) => ({ ...s }));
@@ -638,8 +577,9 @@ export function register(router: Router, state: ServerState): void {
     const problem = answersProblem(record.questions, next);
     if (problem) fail(400, problem);
     record.answers = next;
-    makePlan(record, requestLanguage(ctx));
-    unlockWithLetter(record);
+    const lang = requestLanguage(ctx);
+    makePlan(record, lang);
+    unlockWithLetter(record, lang);
     touch(record);
     return json({ case: publicCase(record) });
   });
@@ -674,7 +614,9 @@ export function register(router: Router, state: ServerState): void {
         break;
       case 'reopen':
         if (record.status !== 'CLOSED') fail(409, 'Sprawa nie jest zakończona.');
-        record.status = record.statusBeforeClose ?? 'AWAITING_RESPONSE';
+        // A case with a letter reopens with the letter open to a new version, which is what the letter
+        // screen tells the user to reopen for; one without a letter returns to its questions.
+        record.status = record.letter ? 'UNLOCKED' : (record.statusBeforeClose ?? 'NEEDS_INFO');
         delete record.statusBeforeClose;
         break;
       default:
@@ -727,7 +669,7 @@ export function seedDemoCases(state: ServerState, accountId: string): void {
     'Pralka kupiona cztery miesiące temu przestała działać, a sklep nie odpowiada na reklamację.',
   );
   washer.answers = {
-    seller: 'Sklep AGD Wrzos',
+    seller: 'AGD Wrzos',
     purchaseDate: '2026-08-14',
     expectation: 'repair',
     defect: 'Nie wiruje i wycieka z niej woda.',

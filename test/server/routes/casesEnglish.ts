@@ -7,8 +7,6 @@ export type QuestionTextsEn = { label: string; options?: Record<string, string>;
 export type TypeTextsEn = {
   /** The type's English name, used only in the titles the server gives English cases. */
   label: string;
-  /** Lower-case word stems of English descriptions, checked beside the Polish ones. */
-  keywords: string[];
   note: string;
   questions: Record<string, QuestionTextsEn>;
   evidence: string[];
@@ -25,18 +23,6 @@ const SOURCE_LABELS = {
 export const TYPE_TEXTS_EN: Record<string, TypeTextsEn> = {
   REKLAMACJA_PRODUKTU: {
     label: 'Product complaint',
-    keywords: [
-      'faulty',
-      'defect',
-      'broke',
-      'stopped working',
-      "doesn't work",
-      'does not work',
-      "won't turn on",
-      'malfunction',
-      'warranty',
-      'guarantee',
-    ],
     note: 'Your description points to a faulty product, so we will prepare a complaint.',
     questions: {
       seller: { label: 'Shop where the product was bought' },
@@ -58,18 +44,6 @@ export const TYPE_TEXTS_EN: Record<string, TypeTextsEn> = {
   },
   ZWROT_ZAKUPU: {
     label: 'Return of a purchase',
-    keywords: [
-      'return',
-      'send back',
-      'sent back',
-      'too small',
-      'too big',
-      'too large',
-      "doesn't fit",
-      'does not fit',
-      'withdraw',
-      'cooling-off',
-    ],
     note: 'Your description points to withdrawing from a contract made online.',
     questions: {
       seller: { label: 'Online shop' },
@@ -90,7 +64,6 @@ export const TYPE_TEXTS_EN: Record<string, TypeTextsEn> = {
   },
   ANULOWANIE_SUBSKRYPCJI: {
     label: 'Subscription cancellation',
-    keywords: ['subscri', 'unsubscri', 'membership', 'auto-renew', 'renewal'],
     note: 'Your description points to payments for a service that you cancelled.',
     questions: {
       seller: { label: 'Service or company' },
@@ -111,20 +84,6 @@ export const TYPE_TEXTS_EN: Record<string, TypeTextsEn> = {
   },
   PROBLEM_Z_KURIEREM: {
     label: 'Parcel problem',
-    keywords: [
-      'parcel',
-      'courier',
-      'package',
-      'shipment',
-      'tracking',
-      'undelivered',
-      'not delivered',
-      'never delivered',
-      "wasn't delivered",
-      'not arrived',
-      'never arrived',
-      "hasn't arrived",
-    ],
     note: 'Your description points to a problem with a parcel delivery.',
     questions: {
       seller: { label: 'Courier company' },
@@ -140,7 +99,6 @@ export const TYPE_TEXTS_EN: Record<string, TypeTextsEn> = {
   },
   OPOZNIONY_LOT: {
     label: 'Flight problem',
-    keywords: ['flight', 'plane', 'airline', 'airport', 'layover', 'connecting flight', 'boarding'],
     note: 'Your description points to a delayed or cancelled flight, which may entitle you to compensation.',
     questions: {
       seller: { label: 'Airline' },
@@ -167,7 +125,6 @@ export const TYPE_TEXTS_EN: Record<string, TypeTextsEn> = {
   },
   USZKODZONY_BAGAZ: {
     label: 'Damaged baggage',
-    keywords: ['baggage', 'luggage', 'suitcase'],
     note: 'Your description points to baggage damaged or delayed on a flight.',
     questions: {
       seller: { label: 'Airline' },
@@ -184,17 +141,6 @@ export const TYPE_TEXTS_EN: Record<string, TypeTextsEn> = {
   },
   NIEZNANA_OPLATA: {
     label: 'Unknown charge',
-    keywords: [
-      'charge',
-      'statement',
-      'transaction',
-      'debited',
-      'unauthori',
-      "don't recognise",
-      "don't recognize",
-      'do not recognise',
-      'do not recognize',
-    ],
     note: 'Your description points to a charge that you do not recognise.',
     questions: {
       seller: { label: 'Company shown on the statement' },
@@ -214,7 +160,6 @@ export const TYPE_TEXTS_EN: Record<string, TypeTextsEn> = {
   },
   PROBLEM_Z_HOTELEM: {
     label: 'Hotel or booking problem',
-    keywords: ['hotel', 'hostel', 'accommodation', 'apartment', 'room', 'booking', 'reservation'],
     note: 'Your description points to a problem with accommodation or a booking.',
     questions: {
       seller: { label: 'Hotel or booking service' },
@@ -234,17 +179,6 @@ export const TYPE_TEXTS_EN: Record<string, TypeTextsEn> = {
   },
   WEZWANIE_DO_ZWROTU: {
     label: 'Demand for a refund',
-    keywords: [
-      'refund',
-      'money back',
-      'pay me back',
-      'owes me',
-      'owe me',
-      'lent',
-      'overpa',
-      'deposit',
-      'advance payment',
-    ],
     note: 'Your description points to money that someone should pay back to you.',
     questions: {
       recipientName: { label: 'Who should pay you back?' },
@@ -264,7 +198,6 @@ export const TYPE_TEXTS_EN: Record<string, TypeTextsEn> = {
   },
   NIEROZPOZNANE: {
     label: 'Other matter',
-    keywords: [],
     note: 'We could not tell what kind of case this is. Choose a category if one fits.',
     questions: {
       seller: { label: 'Company the case is about' },

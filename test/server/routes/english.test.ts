@@ -93,17 +93,23 @@ test('an English flight case: its type, title, note and questions in English; th
     'Regulation (EC) No 261/2004',
     'ULC: air passenger rights',
   ]);
-  // The first letter is Polish, worded with the Polish labels although the questions were English.
-  expect(saved.letter.locale).toBe('pl');
-  expect(saved.letter.facts[1]).toContain('Jak duże było opóźnienie na miejscu docelowym?: Ponad 4 godziny');
-  const english = await call('en', `/cases/${c.id}/document`, {
-    method: 'POST',
-    body: { mode: 'rules', tone: 'formal', locale: 'en', fields: {}, expectedUpdatedAt: saved.updatedAt },
+  // The first letter is in the language of the request that saved the answers, and stays so when read in Polish.
+  expect(saved.letter).toMatchObject({
+    locale: 'en',
+    heading: 'Claim for compensation for a delayed flight',
   });
-  expect(english.body.case.letter.facts[1]).toContain(
-    'How late did you arrive at your destination?: More than 4 hours',
-  );
-  expect(english.body.case.documentText).not.toMatch(/Ponad|Linia lotnicza/);
+  expect(saved.letter.facts[1]).toContain('reached its destination more than 4 hours late');
+  expect(saved.documentText).toContain('Yours faithfully,');
+  expect(saved.documentText).not.toMatch(/Szanowni|Proszę|Z poważaniem|przekraczającym/);
+  expect((await call('pl', `/cases/${c.id}`)).body.case.letter.locale).toBe('en');
+  // Switched to Polish by the user, the letter is Polish, whatever the interface language.
+  const polish = await call('en', `/cases/${c.id}/document`, {
+    method: 'POST',
+    body: { mode: 'rules', tone: 'formal', locale: 'pl', fields: {}, expectedUpdatedAt: saved.updatedAt },
+  });
+  expect(polish.body.case.letter.locale).toBe('pl');
+  expect(polish.body.case.letter.facts[1]).toContain('z opóźnieniem przekraczającym 4 godziny');
+  expect(polish.body.case.documentText).not.toMatch(/Yours|reached its destination/);
 });
 
 test('every type has its English questions, options, evidence and sources', async () => {

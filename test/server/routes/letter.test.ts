@@ -150,3 +150,133 @@ test('"sent" moves an unlocked case to SENT, after which its letter stays as it 
   expect(late.status).toBe(409);
   expect((await call(`/cases/${c.id}`, { method: 'PATCH', body: { action: 'sent' } })).status).toBe(409);
 });
+
+/** A case of the type with its answers saved, and its letter made anew from the rules in the language. */
+async function letterOf(type: string, answers: Record<string, string>, locale: 'pl' | 'en') {
+  const created = (
+    await call('/cases', { method: 'POST', body: { description: 'Opis sprawy.', category: type } })
+  ).body.case;
+  const saved = (await call(`/cases/${created.id}/answers`, { method: 'PATCH', body: { answers } })).body
+    .case;
+  const fields = {};
+  return (
+    await prepare(saved.id, {
+      mode: 'rules',
+      tone: 'formal',
+      locale,
+      fields,
+      expectedUpdatedAt: saved.updatedAt,
+    })
+  ).body.case;
+}
+
+const PRODUCT = {
+  seller: 'AGD Wrzos',
+  purchaseDate: '2026-08-14',
+  defect: 'Nie wiruje',
+  orderNumber: 'FV/12',
+};
+
+test.each([
+  [
+    'REKLAMACJA_PRODUKTU',
+    { ...PRODUCT, expectation: 'refund' },
+    'żądam zwrotu zapłaconej ceny',
+    'request a refund of the price paid',
+  ],
+  [
+    'REKLAMACJA_PRODUKTU',
+    { ...PRODUCT, expectation: 'repair' },
+    'żądam nieodpłatnej naprawy towaru',
+    'repaired free of charge',
+  ],
+  [
+    'REKLAMACJA_PRODUKTU',
+    { ...PRODUCT, expectation: 'replacement' },
+    'wymiany towaru na nowy',
+    'replaced with a new one',
+  ],
+  [
+    'REKLAMACJA_PRODUKTU',
+    { ...PRODUCT, expectation: 'discount' },
+    'obniżenia ceny towaru',
+    'reduction of its price',
+  ],
+  [
+    'NIEROZPOZNANE',
+    { seller: 'Firma X', eventDate: '2026-05-01', goal: 'explanation', details: 'Nikt nie odpisuje' },
+    'Proszę o wyjaśnienie sprawy na piśmie.',
+    'Please explain the matter in writing.',
+  ],
+  [
+    'OPOZNIONY_LOT',
+    { seller: 'Norwegian', flightDate: '2026-05-03', delay: 'under3', flightNumber: 'DY 1081' },
+    'Proszę o wyjaśnienie przyczyny opóźnienia',
+    'Please explain the reason for the delay',
+  ],
+  [
+    'PROBLEM_Z_KURIEREM',
+    { seller: 'InPost', shipDate: '2026-02-28', parcelProblem: 'damaged', trackingNumber: '123' },
+    'odszkodowanie za uszkodzenie przesyłki',
+    'compensate me for the damage to the parcel',
+  ],
+  [
+    'PROBLEM_Z_HOTELEM',
+    { seller: 'Hotel Zamek', stayDate: '2026-07-01', hotelProblem: 'overbooked', bookingNumber: 'B7' },
+    'zwrot całej zapłaconej kwoty',
+    'refund the full amount paid',
+  ],
+])('a %s letter demands the outcome that the answers chose: %j', async (type, answers, pl, en) => {
+  const polish = await letterOf(type, answers, 'pl');
+  const english = await letterOf(type, answers, 'en');
+  expect(polish.letter.request).toContain(pl);
+  expect(english.letter.request).toContain(en);
+  expect(polish.documentText).toContain(polish.letter.request);
+});
+
+test('every type tells its answers as sentences, without the questions, in both languages', async () => {
+  const labels = new Set<string>();
+  for (const type of [
+    'REKLAMACJA_PRODUKTU',
+    'ZWROT_ZAKUPU',
+    'ANULOWANIE_SUBSKRYPCJI',
+    'PROBLEM_Z_KURIEREM',
+    'OPOZNIONY_LOT',
+    'USZKODZONY_BAGAZ',
+    'NIEZNANA_OPLATA',
+    'PROBLEM_Z_HOTELEM',
+    'WEZWANIE_DO_ZWROTU',
+    'NIEROZPOZNANE',
+  ]) {
+    const { questions } = (
+      await call('/cases', { method: 'POST', body: { description: 'Opis.', category: type } })
+    ).body.case;
+    const typed: string[] = [];
+    const answers = Object.fromEntries(
+      questions.map(
+        (q: { key: string; label: string; kind: string; options?: { value: string; label: string }[] }) => {
+          labels.add(q.label);
+          if (q.kind === 'date') return [q.key, '2026-03-01'];
+          if (q.options) {
+            for (const o of q.options) labels.add(o.label);
+            return [q.key, q.options[q.options.length - 1].value];
+          }
+          typed.push(`Odpowiedź ${q.key}`);
+          return [q.key, `Odpowiedź ${q.key}`];
+        },
+      ),
+    );
+    for (const locale of ['pl', 'en'] as const) {
+      const c = await letterOf(type, answers, locale);
+      const told = c.letter.facts[1] as string;
+      // The one to pay back is the letter's addressee, named in its opening.
+      expect(c.letter.introduction).toContain(answers.recipientName ?? answers.seller);
+      for (const text of [...typed.filter((t) => t !== answers.recipientName), '01.03.2026'])
+        expect([type, locale, told]).toEqual([type, locale, expect.stringContaining(text)]);
+      expect(told).toMatch(/^[A-ZŁŚŻ].*[.]$/su);
+      expect(c.documentText).not.toMatch(/\?:|: ?[A-ZŁ][^.]*;|Szczegóły sprawy|Details of the case/);
+      for (const label of labels) expect(c.documentText).not.toContain(`${label}:`);
+    }
+  }
+  expect(labels.size).toBeGreaterThan(30);
+});
