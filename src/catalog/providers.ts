@@ -1,6 +1,7 @@
 // Catalog records, kinds, the text folding every catalog search uses, and the acceptance rules
 // for a catalog that arrives from outside the app. Everything here is pure.
-import { isPlainInternationalHost, specialHostParses } from '../lib/urlHost';
+import { isPlainInternationalHost } from '../lib/plainHost';
+import { specialHostParses } from '../lib/specialHost';
 
 export type ProviderKind =
   'shopping' | 'airline' | 'courier' | 'subscription' | 'hotel' | 'bank' | 'telecom' | 'payment' | 'product';

@@ -2,7 +2,8 @@
 // behind its addresses matched against a warning list, and a level from the sum of the weights.
 // It runs on the device alone; its only state is the cache of name sets, one per list.
 import { CERT_KNOWLEDGE_SITE, CERT_SITE, WARNING_LIST_PAGE } from './cert';
-import { hostCertainlyLonger, specialHostname } from '../lib/urlHost';
+import { hostCertainlyLonger } from '../lib/hostLength';
+import { specialHostname } from '../lib/specialHost';
 import type { WarningList } from './types';
 
 export { WARNING_LIST_PAGE } from './cert';

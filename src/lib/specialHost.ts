@@ -1,219 +1,12 @@
-// What the URL Standard's parser would make of a host, found without running it where that is
-// certain: whether a name is certainly too long, and the plain international names that it always
-// accepts (at the end). The parser takes some 20 µs for any international host, and its last step
-// writes each international label in its xn-- form at a cost of the label's length times its
-// distinct characters: a single long name in a paste took two seconds. The scam check drops a host
-// above 253 characters anyway, so such a name is recognised first, by counting what the parser's
-// steps cannot remove.
-//
-// What the parser does to the host, and what this count assumes of each step:
-// 1. Tabs and line breaks are removed and the ends trimmed of controls and spaces: none of those
-//    are counted. The host ends at the first ":" outside brackets; one that begins with "[" is an
-//    IPv6 address (short work for the parser, and never a name with a dot), so none is claimed.
-// 2. Percent escapes are decoded as UTF-8: decoded here alike (a sequence that is not UTF-8 makes
-//    the parser fail, whatever is counted).
-// 3. The Unicode mapping (the tables that the parser itself uses): an ignored character gives
-//    nothing, a mapped one its mapping, any other itself.
-// 4. Normalization to NFC: it can only shorten by composition, which joins a character onto one
-//    before it. Only the characters of COMPOSES_ONTO_PREVIOUS can be joined, and one composed
-//    character holds at most four decomposed ones; both facts are checked against the engine's
-//    own normalization, for every code point, in the tests.
-// 5. Each label with a character above U+007F becomes "xn--" and at least one character per code
-//    point; an ASCII label stays as it is, except one that begins with "xn--", which the parser
-//    decodes and writes again, at least one character per ten of its own.
-// 6. A host whose characters could all be digits, "x", "a" to "f" and dots may be an IPv4 address,
-//    which the parser shortens: none such is claimed.
-// 7. The scam check removes one final dot.
-
-type MappingEntry = [number | [number, number], number, string?];
-type Tables = {
-  entries: readonly MappingEntry[];
-  ignored: number;
-  mapped: number;
-  valid: number;
-  deviation: number;
-};
-
-let tables: Tables | null = null;
-
-/** The URL parser's own Unicode mapping tables, loaded with it at the first name that needs them. */
-function mappingTables(): Tables {
-  if (tables === null) {
-    /* eslint-disable @typescript-eslint/no-require-imports */
-    const entries = require('tr46/lib/mappingTable.json') as MappingEntry[];
-    const { STATUS_MAPPING } = require('tr46/lib/statusMapping.js') as {
-      STATUS_MAPPING: { ignored: number; mapped: number; valid: number; deviation: number };
-    };
-    /* eslint-enable @typescript-eslint/no-require-imports */
-    tables = { entries, ...STATUS_MAPPING };
-  }
-  return tables;
-}
-
-/** The mapping's entry for one code point: its status and, when mapped, what it maps to. */
-function mappingEntry(point: number): [status: number, mapping: string | undefined] {
-  const { entries } = mappingTables();
-  let low = 0;
-  let high = entries.length - 1;
-  while (low <= high) {
-    const middle = (low + high) >> 1;
-    const entry = entries[middle];
-    const range = entry[0];
-    if (point < (typeof range === 'number' ? range : range[0])) high = middle - 1;
-    else if (point > (typeof range === 'number' ? range : range[1])) low = middle + 1;
-    else return [entry[1], entry[2]];
-  }
-  return [NaN, undefined];
-}
-
-/** What the URL parser's Unicode mapping gives for one character ("" when it is ignored). */
-function mappedText(char: string): string {
-  const [status, mapping] = mappingEntry(char.codePointAt(0)!);
-  const { ignored, mapped } = mappingTables();
-  return status === ignored ? '' : status === mapped ? mapping! : char;
-}
-
-/**
- * The characters that composition may join onto the one before them: every character that stands
- * after the first in some canonical decomposition is a mark, a Hangul vowel or final consonant, or
- * U+16D67.
- */
-export const COMPOSES_ONTO_PREVIOUS = /[\p{M}\u1161-\u1175\u11a8-\u11c2\u{16d67}]/u;
-/** The most code points that one character decomposes into. */
-export const LONGEST_DECOMPOSITION = 4;
-
-const ESCAPES = /(?:%[0-9a-f]{2})+/gi;
-const NUMBER_CHAR = /^[0-9a-fx]$/;
-
-/** The host part of an authority as the parser reads it, or null for a bracketed (IPv6) host. */
-function hostPart(authority: string): string | null {
-  let inBrackets = false;
-  let end = 0;
-  for (; end < authority.length; end += 1) {
-    const char = authority[end];
-    if (char === '[') inBrackets = true;
-    else if (char === ']') inBrackets = false;
-    else if (char === ':' && !inBrackets) break;
-  }
-  const host = authority.slice(0, end).replace(/[\t\n\r]/g, '');
-  if (host.startsWith('[')) return null;
-  return host.includes('%')
-    ? host.replace(ESCAPES, (run) => {
-        try {
-          return decodeURIComponent(run);
-        } catch {
-          return '\ufffd';
-        }
-      })
-    : host;
-}
-
-/**
- * True only when the URL Standard's parser, given "https://" and this authority (no "@", "/", "\",
- * "?" or "#" in it), fails or gives a host that is still longer than `limit` once one final dot
- * is removed. False means nothing; the parser then decides. Stops as soon as it is certain, so its
- * cost is bounded by the limit, not by the length of the name.
- */
-export function hostCertainlyLonger(authority: string, limit: number): boolean {
-  const host = hostPart(authority);
-  if (host === null) return false;
-  let finished = 0; // the least length of the labels before the current one, with their dots
-  let total = 0; // code points of the current label after mapping and decomposition
-  let kept = 0; // of those, the ones that composition cannot join onto another
-  let start = ''; // the current label's first four code points
-  let maybeNumber = true;
-  const current = () =>
-    start === 'xn--' ? Math.ceil(total / 10) : Math.max(kept, Math.ceil(total / LONGEST_DECOMPOSITION));
-
-  for (const char of host) {
-    const point = char.codePointAt(0)!;
-    if (point <= 0x20) continue;
-    const pieces = point < 0x80 ? char.toLowerCase() : mappedText(char).normalize('NFD');
-    for (const piece of pieces) {
-      if (piece === '.') {
-        finished += current() + 1;
-        total = 0;
-        kept = 0;
-        start = '';
-        continue;
-      }
-      total += 1;
-      if (!COMPOSES_ONTO_PREVIOUS.test(piece)) kept += 1;
-      if (total <= 4) start += piece;
-      if (maybeNumber && !NUMBER_CHAR.test(piece)) maybeNumber = false;
-    }
-    if (!maybeNumber && finished + current() - 1 > limit) return true;
-  }
-  return false;
-}
-
-type Punycode = { encode(label: string): string; decode(text: string): string };
-let punycode: Punycode | null = null;
-const PUNYCODE_LABEL = /^xn--/;
-const NAME_START = /^[a-z]/;
-const NON_ASCII = /[^\u0000-\u007f]/;
-
-type IdnaRules = { combiningMarks: RegExp; bidiDomain: RegExp };
-let idnaRules: IdnaRules | null = null;
-
-// Whether a name may hold a character as it is (the mapping counts it valid and it is not
-// right-to-left), kept for each character met: 1 yes, 2 no, for the Basic Multilingual Plane in a
-// table, for the rest in a map.
-let plainKinds: Uint8Array | null = null;
-const astralKinds = new Map<number, boolean>();
-
-function heldAsItIs(point: number, rules: IdnaRules): boolean {
-  const char = String.fromCodePoint(point);
-  return mappingEntry(point)[0] === mappingTables().valid && !rules.bidiDomain.test(char);
-}
-
-function isPlainNameChar(point: number, rules: IdnaRules): boolean {
-  if (point > 0xffff) {
-    let held = astralKinds.get(point);
-    if (held === undefined) {
-      held = heldAsItIs(point, rules);
-      if (astralKinds.size >= 10_000) astralKinds.clear();
-      astralKinds.set(point, held);
-    }
-    return held;
-  }
-  plainKinds ??= new Uint8Array(0x10000);
-  if (plainKinds[point] === 0) plainKinds[point] = heldAsItIs(point, rules) ? 1 : 2;
-  return plainKinds[point] === 1;
-}
-
-function isAsciiNameUnit(unit: number): boolean {
-  return (unit >= 0x61 && unit <= 0x7a) || (unit >= 0x30 && unit <= 0x39) || unit === 0x2d;
-}
-
-/**
- * Whether a host (no port, no trailing dot) is a plain international name: labels of ASCII letters,
- * digits and hyphens and characters that the URL Standard's mapping counts as valid, none of them
- * right-to-left, each label in NFC, not beginning with a combining mark or "xn--", the last one not
- * a number. Every rule of the mapping passes such a host unchanged (ASCII letters but for their
- * case), so the parser accepts it, and its host is each international label in its xn-- form.
- */
-export function isPlainInternationalHost(host: string): boolean {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const rules = (idnaRules ??= require('tr46/lib/regexes.js') as IdnaRules);
-  const labels = host.replace(/[A-Z]+/g, (upper) => upper.toLowerCase()).split('.');
-  for (const label of labels) {
-    if (label === '' || PUNYCODE_LABEL.test(label) || label.normalize('NFC') !== label) return false;
-    if (rules.combiningMarks.test(String.fromCodePoint(label.codePointAt(0)!))) return false;
-    for (let i = 0; i < label.length; i += 1) {
-      const unit = label.charCodeAt(i);
-      if (unit < 0x80) {
-        if (!isAsciiNameUnit(unit)) return false;
-        continue;
-      }
-      const point = label.codePointAt(i)!;
-      if (point > 0xffff) i += 1;
-      if (!isPlainNameChar(point, rules)) return false;
-    }
-  }
-  const last = labels[labels.length - 1];
-  return NON_ASCII.test(last) || NAME_START.test(last);
-}
+// The host step of the URL Standard's parser for a special URL, followed without its slow machinery.
+import {
+  idnaRegexes,
+  mappingEntry,
+  mappingTables,
+  NON_ASCII,
+  punycodeModule,
+  type IdnaRules,
+} from './urlMapping';
 
 // The whole host step of the URL Standard's parser for a special URL, as the catalog check needs
 // it: only whether the parse succeeds. The parser takes some 0.5 ms for a host of 480 characters
@@ -284,8 +77,7 @@ function parserParts(): UrlParts {
 }
 
 function labelRules(): LabelRules {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (idnaRules ??= require('tr46/lib/regexes.js') as LabelRules) as LabelRules;
+  return idnaRegexes<LabelRules>();
 }
 
 // Each character's status in the mapping, kept as it is met: for the Basic Multilingual Plane in a
@@ -395,10 +187,8 @@ function grow(): void {
 }
 
 function decodedPunycode(label: string): string | null {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  punycode ??= require('punycode/') as Punycode;
   try {
-    return punycode.decode(label.slice(4));
+    return punycodeModule().decode(label.slice(4));
   } catch {
     return null;
   }
@@ -665,10 +455,8 @@ function labelPasses(label: string, bidi: boolean, rules: LabelRules, normalized
   }
   if ((label.includes(ZWNJ) || label.includes(ZWJ)) && !joinersAllowed(label, rules)) return false;
   if (highest < 0x80 || (highest - 127) * (length + 1) + length < 0x7fffffff) return true;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  punycode ??= require('punycode/') as Punycode;
   try {
-    return !FORBIDDEN_IN_DOMAIN.test(punycode.encode(label));
+    return !FORBIDDEN_IN_DOMAIN.test(punycodeModule().encode(label));
   } catch {
     return false;
   }
@@ -798,8 +586,7 @@ export function specialHostname(host: string): string | null | undefined {
   const labels = domainLabels(host);
   if (labels === null) return null;
   if (endsInNumber(labels)) return undefined;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { encode } = (punycode ??= require('punycode/') as Punycode);
+  const { encode } = punycodeModule();
   try {
     return labels.map((label) => (NON_ASCII.test(label) ? `xn--${encode(label)}` : label)).join('.');
   } catch {
