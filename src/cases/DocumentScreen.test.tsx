@@ -5,11 +5,7 @@ import { addCase, afterHydration, serverCase, signedInAccount } from '../../test
 import { clipboard } from '../../test/fakes/clipboard';
 import { sharing } from '../../test/fakes/sharing';
 import { renderWithProviders } from '../../test/render';
-import { unlockWithLetter } from '../../test/server/letters';
 import type { ServerCase } from '../../test/server/routes/cases';
-import { STALE_VERSION } from '../../test/server/routes/letter';
-import { aiSettings } from '../../test/server/routes/ai';
-import { touch } from '../../test/server/routes/cases';
 import { withStandInServer } from '../../test/server/withStandInServer';
 import type { RootNavigation } from '../app/routes';
 import type { LanguageCode } from '../lib/language';
@@ -29,7 +25,7 @@ const ANSWERS = { seller: 'InPost', shipDate: '2026-02-28', parcelProblem: 'lost
 async function openLetter(change: Partial<ServerCase> = {}, language: LanguageCode = 'pl') {
   const account = signedInAccount(server);
   const record = addCase(server, account.id, 'Kurier zgubił moją paczkę.', { answers: { ...ANSWERS } });
-  unlockWithLetter(record);
+  server.unlockCase(record.id);
   Object.assign(record, change);
   const view = await renderWithProviders(Screen, {
     route: 'Document',
@@ -47,8 +43,7 @@ let alert: jest.SpyInstance;
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   jest.mocked(Linking.openURL).mockReset().mockResolvedValue(true);
-  aiSettings(server.state).available = true;
-  aiSettings(server.state).provider = 'openai';
+  server.setAi({ available: true, provider: 'openai' });
   // The built-in catalog serves the picker: the server's copy would only slow every test down.
   server.control.fault({ path: '/api/v1/catalog/providers', fault: { status: 503 } });
 });
@@ -188,10 +183,10 @@ test('a save refused as stale keeps edit mode and the edits, and leaving asks fi
   const { view, record } = await openLetter();
   fireEvent.press(screen.getByTestId('document-edit'));
   fireEvent.changeText(screen.getByTestId('letter-city'), 'Sopot');
-  touch(serverCase(server, record.id) as ServerCase);
+  server.changeCase(record.id);
   fireEvent.press(screen.getByTestId('document-save'));
 
-  await waitFor(() => expect(screen.getByText(STALE_VERSION)).toBeTruthy());
+  await waitFor(() => expect(screen.getByText(server.staleVersionError)).toBeTruthy());
   expect(screen.getByTestId('letter-city').props.value).toBe('Sopot');
   expect(screen.getByTestId('document-save')).not.toBeDisabled();
 
@@ -223,16 +218,16 @@ test("edits kept across a reload are saved against their own version: another de
   fireEvent.press(screen.getByTestId('document-edit'));
   fireEvent.changeText(screen.getByTestId('letter-city'), 'Sopot');
   // Another device sets the recipient's address meanwhile.
-  const stored = serverCase(server, record.id) as ServerCase;
-  stored.answers = { ...stored.answers, recipientAddress: 'ul. Nowa 1, Kraków' };
-  touch(stored);
+  const stored = server.changeCase(record.id, (changed) => {
+    changed.answers = { ...changed.answers, recipientAddress: 'ul. Nowa 1, Kraków' };
+  });
   await act(async () => navigation.navigate('CaseDetail', { caseId: record.id }));
   await act(async () => navigation.popTo('Document', { caseId: record.id }));
   await waitFor(() => expect(screen.getByTestId('letter-city').props.value).toBe('Sopot'));
   expect(stored.updatedAt).not.toBe(version);
 
   fireEvent.press(screen.getByTestId('document-save'));
-  await waitFor(() => expect(screen.getByText(STALE_VERSION)).toBeTruthy());
+  await waitFor(() => expect(screen.getByText(server.staleVersionError)).toBeTruthy());
   expect(sentBodies(record.id).map((body) => body.expectedUpdatedAt)).toEqual([version]);
   expect(serverCase(server, record.id)?.answers.recipientAddress).toBe('ul. Nowa 1, Kraków');
   expect(screen.getByTestId('letter-city').props.value).toBe('Sopot');
@@ -270,7 +265,7 @@ test('regenerating asks first and sends the details and tone but not the wording
 });
 
 test('the AI editor needs the ticked consent, names its service and keeps the box ticked', async () => {
-  aiSettings(server.state).provider = 'claude';
+  server.setAi({ provider: 'claude' });
   const { record } = await openLetter();
   fireEvent.press(screen.getByTestId('document-edit'));
   await waitFor(() => expect(screen.getByTestId('document-openai')).toBeDisabled());
@@ -289,7 +284,7 @@ test('the AI editor needs the ticked consent, names its service and keeps the bo
 });
 
 test('without the AI editor only its hint shows', async () => {
-  aiSettings(server.state).available = false;
+  server.setAi({ available: false });
   await openLetter();
   fireEvent.press(screen.getByTestId('document-edit'));
   await waitFor(() => expect(server.control.requestsTo('/api/v1/ai/status')).toHaveLength(1));

@@ -15,6 +15,10 @@ import {
   type Reply,
 } from './core';
 import { errorIn, requestLanguage } from './language';
+import { unlockWithLetter, type Locale } from './letters';
+import { aiSettings, type AiSettings } from './routes/ai';
+import { caseStore, touch, type ServerCase } from './routes/cases';
+import { STALE_VERSION } from './routes/letter';
 import { chooseEncoding } from './static';
 import { registerAll } from './routes';
 
@@ -24,6 +28,14 @@ export type StandInServer = {
   port: number;
   state: ServerState;
   control: ServerControl;
+  /** Changes a stored case as a write from elsewhere (another device) would: the change, then a new version. */
+  changeCase(id: string, change?: (record: ServerCase) => void): ServerCase;
+  /** Gives a stored case its first letter and unlocks it, as saving its answers does. */
+  unlockCase(id: string, locale?: Locale): ServerCase;
+  /** What GET /ai/status reports: whether the AI editor is offered, and its service. */
+  setAi(settings: Partial<AiSettings>): void;
+  /** The service's refusal of a letter saved against a version that has changed since. */
+  readonly staleVersionError: string;
   close(): Promise<void>;
 };
 
@@ -118,6 +130,12 @@ function faultReply(fault: Fault): Reply | null {
   if (fault.body !== undefined) return { status: fault.status ?? 200, json: fault.body };
   if (fault.status !== undefined) return { status: fault.status, json: {} };
   return null;
+}
+
+function storedCase(state: ServerState, id: string): ServerCase {
+  const record = caseStore(state).get(id);
+  if (!record) throw new Error(`the stand-in server has no case ${id}`);
+  return record;
 }
 
 export async function startServer(options: StartOptions = {}): Promise<StandInServer> {
@@ -224,6 +242,19 @@ export async function startServer(options: StartOptions = {}): Promise<StandInSe
     port,
     state,
     control,
+    changeCase: (id, change) => {
+      const record = storedCase(state, id);
+      change?.(record);
+      touch(record);
+      return record;
+    },
+    unlockCase: (id, locale) => {
+      const record = storedCase(state, id);
+      unlockWithLetter(record, locale);
+      return record;
+    },
+    setAi: (settings) => Object.assign(aiSettings(state), settings),
+    staleVersionError: STALE_VERSION,
     close: () =>
       new Promise<void>((resolve) => {
         for (const res of hanging) res.destroy();
