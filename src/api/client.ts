@@ -5,7 +5,7 @@ import Constants from 'expo-constants';
 import { setDeviceLanguage } from '../device/deviceError';
 import type { LocalizedText } from '../lib/language';
 import { readCase, readReports, type Case } from './records';
-import { isUsableUser, type AiStatus, type PrepareLetterRequest, type User } from './types';
+import { isUsableUser, type AiStatus, type CaseAction, type PrepareLetterRequest, type User } from './types';
 
 /** Used when the app configuration names no `apiUrl`. */
 export const PRODUCTION_API_ROOT = 'https://kemu.pl';
@@ -321,7 +321,7 @@ export const api = {
   submitAnswers: (caseId: string, answers: Record<string, string>) =>
     request(`/cases/${enc(caseId)}/answers`, { method: 'PATCH', body: { answers } }),
 
-  updateCase: (caseId: string, action: string, category?: string) =>
+  updateCase: (caseId: string, action: CaseAction, category?: string) =>
     caseReply(request(`/cases/${enc(caseId)}`, { method: 'PATCH', body: { action, category } })),
 
   addResponse: (caseId: string, content: string) =>

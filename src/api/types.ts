@@ -39,3 +39,6 @@ export type PrepareLetterRequest = {
   consent?: boolean;
   expectedUpdatedAt: string;
 };
+
+/** What a change of a case's status asks for: marked as sent, closed, reopened, or given another type. */
+export type CaseAction = 'sent' | 'close' | 'reopen' | 'category';

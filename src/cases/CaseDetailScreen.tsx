@@ -37,8 +37,6 @@ export type { CaseResponse } from './records';
 
 export const MAX_REPLY_LENGTH = 10000;
 
-export type CaseAction = { action: 'sent' | 'close' | 'reopen' | 'category'; category?: string };
-
 const plDate = (iso: string) => new Date(iso).toLocaleDateString('pl-PL');
 
 export function CaseDetailScreen({ navigation, route }: ScreenProps<'CaseDetail'>) {

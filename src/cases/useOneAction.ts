@@ -7,7 +7,7 @@ import { errorText } from '../api/client';
 import { useBusy } from '../ui/useBusy';
 
 /** An error line kept elsewhere (a case loader's), for screens whose load and actions share one line. */
-export type ErrorLine = { error: string | null; setError: (message: string | null) => void };
+export type SharedError = { error: string | null; setError: (message: string | null) => void };
 
 export type OneAction = {
   /** The name of the running action, or null. */
@@ -25,7 +25,7 @@ export type OneAction = {
   run: (name: string, action: () => Promise<void>, fallback: string, anyError?: boolean) => Promise<void>;
 };
 
-export function useOneAction(line?: ErrorLine): OneAction {
+export function useOneAction(line?: SharedError): OneAction {
   const { busyWith, isBusy, guard } = useBusy<string>();
   const [ownError, setOwnError] = useState<string | null>(null);
   const [notice, setNotice] = useState<string | null>(null);
