@@ -96,11 +96,13 @@ export function AssistantScreen({ navigation, testMode = TEST_MODE }: AssistantS
     }, CONFIG_TIMEOUT_MS);
     client.config({ signal: attemptController.signal }).then(
       (config) => {
+        clearTimeout(timer);
         if (!settles()) return;
         if (!isAuthSessionCurrent(session)) setStalled(attempt);
         else setOutcome({ attempt, config });
       },
       (failure: unknown) => {
+        clearTimeout(timer);
         if (!settles()) return;
         if (!isAuthSessionCurrent(session)) {
           setStalled(attempt);
