@@ -227,6 +227,182 @@ describe('at 200% zoom', () => {
   });
 });
 
+/**
+ * The controls of a dialog in page order: each one's box, the part of it that its scrolling containers
+ * leave visible, the box of its text, whether a line of its text is cut, and where the wheel scrolls it.
+ */
+async function controlBoxes(dialog: Locator) {
+  return dialog.evaluate((root) => {
+    type Rect = { x: number; y: number; width: number; height: number };
+    const plain = (r: DOMRect): Rect => ({ x: r.x, y: r.y, width: r.width, height: r.height });
+    const cut = (a: Rect, b: Rect): Rect | null => {
+      const x = Math.max(a.x, b.x);
+      const y = Math.max(a.y, b.y);
+      const right = Math.min(a.x + a.width, b.x + b.width);
+      const bottom = Math.min(a.y + a.height, b.y + b.height);
+      return right > x && bottom > y ? { x, y, width: right - x, height: bottom - y } : null;
+    };
+    return Array.from(root.querySelectorAll<HTMLElement>('[role="button"], [role="radio"]')).map((node) => {
+      const box = plain(node.getBoundingClientRect());
+      let visible: Rect | null = box;
+      let scroller: Rect | null = null;
+      for (let up = node.parentElement; up && up !== document.body; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        if (style.overflowY === 'visible' && style.overflowX === 'visible') continue;
+        const rect = plain(up.getBoundingClientRect());
+        if (visible) visible = cut(visible, rect);
+        if (!scroller && up.scrollHeight > up.clientHeight && /auto|scroll/.test(style.overflowY)) {
+          scroller = rect;
+        }
+      }
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const text = range.getBoundingClientRect();
+      const clipped = Array.from(node.querySelectorAll<HTMLElement>('[dir="auto"]')).some(
+        (line) => line.scrollWidth > line.clientWidth + 1,
+      );
+      return {
+        name: node.getAttribute('aria-label') || node.textContent || '',
+        box,
+        visible,
+        scroller,
+        text: text.width > 0 ? plain(text) : null,
+        clipped,
+      };
+    });
+  });
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+const apart = (a: Box, b: Box) =>
+  a.x + a.width <= b.x + 0.5 ||
+  b.x + b.width <= a.x + 0.5 ||
+  a.y + a.height <= b.y + 0.5 ||
+  b.y + b.height <= a.y + 0.5;
+const within = (inner: Box, outer: Box) =>
+  inner.x >= outer.x - 0.5 &&
+  inner.y >= outer.y - 0.5 &&
+  inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+  inner.y + inner.height <= outer.y + outer.height + 0.5;
+
+/**
+ * Every control of the dialog lies across the window's width (nothing scrolls sideways), keeps its text
+ * whole inside it, overlaps no other control where it shows, and comes whole into the window by the
+ * mouse wheel over its scrolling container.
+ */
+async function expectControlsInReach(page: Page, dialog: Locator) {
+  const size = page.viewportSize()!;
+  const controls = await controlBoxes(dialog);
+  expect(controls.length).toBeGreaterThan(10);
+  const problems: string[] = [];
+  for (const control of controls) {
+    if (control.clipped) problems.push(`${control.name}: its text is cut`);
+    if (control.box.x < 0 || control.box.x + control.box.width > size.width + 0.5) {
+      problems.push(`${control.name}: outside the window's width`);
+    }
+    if (control.text && !within(control.text, control.box)) {
+      problems.push(`${control.name}: its text runs out of it`);
+    }
+  }
+  for (const [index, a] of controls.entries()) {
+    for (const b of controls.slice(index + 1)) {
+      if (a.visible && b.visible && !apart(a.visible, b.visible))
+        problems.push(`${a.name} overlaps ${b.name}`);
+    }
+  }
+  for (let index = 0; index < controls.length; index += 1) {
+    const inView = (box: Box | null) => !!box && box.y >= 0 && box.y + box.height <= size.height + 0.5;
+    let control = controls[index];
+    for (
+      let tries = 0;
+      tries < 60 && !(inView(control.visible) && within(control.box, control.visible!));
+      tries += 1
+    ) {
+      const area = control.scroller ?? { x: 0, y: 0, width: size.width, height: size.height };
+      const top = Math.max(area.y, 0);
+      const bottom = Math.min(area.y + area.height, size.height);
+      await page.mouse.move(area.x + area.width / 2, (top + bottom) / 2);
+      await page.mouse.wheel(0, 60);
+      await page.waitForTimeout(40);
+      control = (await controlBoxes(dialog))[index];
+    }
+    if (!inView(control.visible) || !within(control.box, control.visible!)) {
+      problems.push(`${control.name}: the wheel does not bring it whole into view`);
+    }
+  }
+  expect(problems).toEqual([]);
+}
+
+const focusedTestId = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+
+describe('the date dialog at 200% zoom', () => {
+  test('every control in reach and apart, the days by arrow keys, a day picked and confirmed by pointer', async () => {
+    const view = await openApp({
+      viewport: { width: Math.floor(PHONE.width / 2), height: Math.floor(PHONE.height / 2) },
+      deviceScaleFactor: 2,
+    });
+    const { page } = view;
+    try {
+      await registerThroughApp(page, uniqueEmail('zoom-date'), PASSWORD);
+      await byTestId(page, 'home-description-input').fill(
+        'Mój lot z Warszawy do Oslo był opóźniony o pięć godzin.',
+      );
+      await byTestId(page, 'home-submit').click();
+      const field = byTestId(page, 'question-flightDate');
+      await field.scrollIntoViewIfNeeded();
+      await field.click();
+      const dialog = page.getByRole('dialog', { name: 'Data lotu' });
+      await dialog.waitFor();
+      await shot(page, 'zoom-date-dialog-open');
+      await expectControlsInReach(page, dialog);
+
+      // The month list: its names whole and apart.
+      await byTestId(page, 'date-month').scrollIntoViewIfNeeded();
+      await byTestId(page, 'date-month').click();
+      await byTestId(page, 'date-months').waitFor();
+      await shot(page, 'zoom-date-months');
+      await expectControlsInReach(page, dialog);
+      // August (January in August), a month that holds no working day and follows one of 31 days.
+      const [month, before, number] =
+        new Date().getMonth() === 7 ? [0, 'Grudzień', '12'] : [7, 'Lipiec', '07'];
+      await byTestId(page, `date-month-${month}`).scrollIntoViewIfNeeded();
+      await byTestId(page, `date-month-${month}`).click();
+      const year = Number((await byTestId(page, 'date-year').textContent())!.slice(0, 4));
+      const pickedYear = month === 0 ? year - 1 : year;
+
+      // The days are one tab stop, moved by the arrow keys; the next Tab leaves the grid.
+      await byTestId(page, 'date-next').focus();
+      await page.keyboard.press('Tab');
+      expect(await focusedTestId(page)).toBe('date-day-1');
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('ArrowRight');
+      expect(await focusedTestId(page)).toBe('date-day-9');
+      expect(await dialog.getByRole('radio', { checked: true }).getAttribute('aria-label')).toMatch(/^09\./);
+      await page.keyboard.press('ArrowLeft');
+      await page.keyboard.press('ArrowUp');
+      await page.keyboard.press('ArrowUp');
+      // Across the month's start: a day of the month before.
+      expect(await byTestId(page, 'date-month').textContent()).toBe(before);
+      expect(await focusedTestId(page)).toBe('date-day-25');
+      await page.keyboard.press('Tab');
+      expect(await focusedTestId(page)).toBe('date-today');
+
+      // A day by pointer, then the confirmation.
+      await byTestId(page, 'date-day-10').scrollIntoViewIfNeeded();
+      await byTestId(page, 'date-day-10').click();
+      const picked = `10.${number}.${pickedYear}`;
+      expect(await dialog.getByRole('radio', { checked: true }).getAttribute('aria-label')).toBe(picked);
+      await byTestId(page, 'date-confirm').scrollIntoViewIfNeeded();
+      await byTestId(page, 'date-confirm').click();
+      await dialog.waitFor({ state: 'detached' });
+      expect(await field.textContent()).toContain(picked);
+    } finally {
+      await view.close();
+    }
+  });
+});
+
 describe('the browser history', () => {
   test('each screen has its address: a reload reopens it and Back returns to the one before', async () => {
     const { page } = app;
