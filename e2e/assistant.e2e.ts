@@ -105,7 +105,7 @@ test('twelve seconds after the screen opened, a question is still answered with 
 
 test('in English at desktop width, by keyboard, at 200% zoom, with names, roles and states', async () => {
   const { page } = app;
-  await page.getByRole('button', { name: 'English' }).click();
+  await page.getByRole('radio', { name: 'English' }).click();
   await page.setViewportSize({ width: 1280, height: 800 });
   await openAssistant(page, 'assistant-en');
 

@@ -113,7 +113,7 @@ test('a case followed on the phone: evidence, a reply, a file, a reminder, sent,
 test('in English at desktop width, by keyboard and at 200% zoom', async () => {
   const { page } = app;
   const { email, id } = await accountWithCase('detail-en');
-  await page.getByRole('button', { name: 'English' }).click();
+  await page.getByRole('radio', { name: 'English' }).click();
   await page.setViewportSize({ width: 1280, height: 900 });
   await openCase(page, email, id);
   await page.getByText('Evidence checklist').waitFor();

@@ -82,12 +82,20 @@ describe('screen readers see states, names and levels', () => {
     expect(await register.getAttribute('aria-selected')).toBe('true');
     expect(await login.getAttribute('aria-selected')).toBe('false');
 
-    const english = page.getByRole('button', { name: 'English' });
-    expect(await english.getAttribute('aria-selected')).toBe('false');
-    await english.click();
-    expect(await english.getAttribute('aria-selected')).toBe('true');
-    expect(await page.getByRole('button', { name: 'Polski' }).getAttribute('aria-selected')).toBe('false');
-    await page.getByRole('button', { name: 'Polski' }).click();
+    // The language buttons: a radio group named by its label, the present language checked, read
+    // from the accessibility tree; the page's language follows.
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('pl');
+    expect(await page.getByRole('radiogroup', { name: 'Język aplikacji' }).ariaSnapshot()).toBe(
+      '- radiogroup "Język aplikacji":\n  - radio "Polski" [checked]\n  - radio "English"',
+    );
+    await page.getByRole('radio', { name: 'English' }).click();
+    expect(await page.getByRole('radiogroup', { name: 'App language' }).ariaSnapshot()).toBe(
+      '- radiogroup "App language":\n  - radio "Polski"\n  - radio "English" [checked]',
+    );
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+    await page.getByRole('radio', { name: 'Polski' }).click();
+    await page.getByRole('radiogroup', { name: 'Język aplikacji' }).waitFor();
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('pl');
 
     const consent = byTestId(page, 'auth-consent');
     expect(await consent.getAttribute('aria-checked')).toBe('false');
@@ -110,11 +118,27 @@ describe('screen readers see states, names and levels', () => {
       'Mój lot z Warszawy do Oslo był opóźniony o pięć godzin.',
     );
     await byTestId(page, 'home-submit').click();
-    const chip = page.locator('[data-testid^="choice-"]').first();
-    await chip.waitFor();
-    expect(await chip.getAttribute('aria-selected')).toBe('false');
-    await chip.click();
-    expect(await chip.getAttribute('aria-selected')).toBe('true');
+    // An answer's chips: a radio group named by the question, the tapped chip checked.
+    const chips = page.getByRole('radiogroup', { name: 'Jak duże było opóźnienie na miejscu docelowym?' });
+    await chips.waitFor();
+    expect(await chips.getByRole('radio', { checked: true }).count()).toBe(0);
+    await chips.getByRole('radio', { name: 'Ponad 4 godziny' }).click();
+    await chips.getByRole('radio', { name: 'Ponad 4 godziny', checked: true }).waitFor();
+    expect(await chips.ariaSnapshot()).toBe(
+      [
+        '- radiogroup "Jak duże było opóźnienie na miejscu docelowym?":',
+        '  - radio "Mniej niż 3 godziny"',
+        '  - radio "Od 3 do 4 godzin"',
+        '  - radio "Ponad 4 godziny" [checked]',
+        '  - radio "Lot odwołany"',
+      ].join('\n'),
+    );
+    await shot(page, 'chips-checked');
+
+    // The category list: one of several, checked in the tree.
+    await byTestId(page, 'questions-change-category').click();
+    const categories = page.getByRole('radiogroup', { name: 'Rozpoznana kategoria' });
+    await categories.getByRole('radio', { name: 'Problem z lotem', checked: true }).waitFor();
   });
 
   test('the back button, sub-heading levels and the guidance buttons have their own names', async () => {

@@ -16,6 +16,7 @@ import {
   colors,
   FONT_REGULAR,
   Illustration,
+  pressedState,
   PrimaryButton,
   radii,
   Reveal,
@@ -259,7 +260,7 @@ export function HomeContent({ navigation, user }: { navigation: Navigation; user
             accessibilityRole="button"
             accessibilityLabel={item.label}
             aria-disabled={inactive}
-            aria-selected={preset === item.type}
+            {...pressedState(preset === item.type)}
             disabled={inactive}
             onPress={() => pickPopular(item.type, item.exampleDescription)}
             style={[styles.tile, preset === item.type && styles.tileSelected]}

@@ -164,14 +164,18 @@ export function QuestionsScreen({ navigation, route }: ScreenProps<'Questions'>)
           <Text style={styles.linkText}>{t('Zmień kategorię', 'Change category')}</Text>
         </Pressable>
         {listOpen ? (
-          <View style={styles.typeList}>
+          <View
+            accessibilityRole="radiogroup"
+            aria-label={t('Rozpoznana kategoria', 'Suggested category')}
+            style={styles.typeList}
+          >
             {CASE_TYPES.map((type) => (
               <Pressable
                 key={type}
                 testID={`category-${type}`}
-                accessibilityRole="button"
+                accessibilityRole="radio"
                 aria-disabled={busy}
-                aria-selected={type === data.type}
+                aria-checked={type === data.type}
                 disabled={busy}
                 onPress={() => void changeType(type)}
                 style={[styles.typeButton, type === data.type && styles.typeCurrent, busy && styles.inactive]}
@@ -248,6 +252,7 @@ function QuestionInput({
       <View style={styles.choice} testID={testID}>
         <Text style={styles.choiceLabel}>{question.label}</Text>
         <ChoiceChips
+          label={question.label}
           options={question.options ?? []}
           value={value}
           onChange={(option: string) => onChange(question.key, option, false)}

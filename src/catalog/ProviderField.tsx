@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { useLanguage } from '../session/LanguageProvider';
-import { PrimaryButton, Text, TextField, colors, radii, spacing, typography } from '../ui';
+import { PrimaryButton, Text, TextField, colors, pressedState, radii, spacing, typography } from '../ui';
 import { providerKindLabel, type Provider, type ProviderCatalog, type ProviderKind } from './providers';
 import { searchProviders } from './search';
 
@@ -230,7 +230,7 @@ export function ProviderField({
                         <Pressable
                           key={kind}
                           accessibilityRole="button"
-                          aria-selected={selected}
+                          {...pressedState(selected)}
                           onPress={() => chooseKind(kind)}
                           style={[styles.chip, selected && styles.chipSelected]}
                           testID={`provider-kind-${kind}`}

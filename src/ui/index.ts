@@ -19,3 +19,4 @@ export { Reveal, RevealContext, useReveal, type RevealAlign } from './reveal';
 export { SUBHEADING } from './heading';
 export { NARROW_WIDTH, isNarrow, useNarrow } from './narrow';
 export { spaceToggles } from './keys';
+export { pressedState } from './states';
