@@ -19,6 +19,7 @@ import {
   TextField,
   typography,
   useReveal,
+  SUBHEADING,
 } from '../ui';
 import { AssistantFeedback } from './AssistantFeedback';
 import {
@@ -211,7 +212,7 @@ export function AssistantScreen({ navigation, testMode = TEST_MODE }: AssistantS
 
   return (
     <ScreenContainer>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text {...SUBHEADING} style={styles.title}>
         {t('Asystent KEMU AI', 'KEMU AI assistant')}
       </Text>
       {testMode && config && !offer ? (

@@ -294,7 +294,7 @@ export function DocumentScreen({ navigation, route }: ScreenProps<'Document'>) {
     <>
       <Text style={styles.kicker}>{t('PRACOWNIA PISM', 'LETTER WORKSPACE')}</Text>
       <View style={styles.hero}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text {...SUBHEADING} style={styles.title}>
           {editing
             ? t('Dopracuj swoje pismo', 'Refine your letter')
             : t('Twoje pismo. Gotowe do sprawdzenia.', 'Your letter is ready for review.')}

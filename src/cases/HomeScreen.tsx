@@ -26,6 +26,7 @@ import {
   Text,
   typography,
   type IconName,
+  SUBHEADING,
 } from '../ui';
 import { ErrorLine } from './ErrorLine';
 import { DESCRIPTION_MAX_LENGTH, descriptionProblem, greetingName } from './home';
@@ -167,7 +168,7 @@ export function HomeContent({ navigation, user }: { navigation: Navigation; user
 
       <Illustration kind="document" />
 
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text {...SUBHEADING} style={styles.title}>
         {t('Co chcesz załatwić?', 'What would you like to sort out?')}
       </Text>
       <Text style={styles.subtitle}>
