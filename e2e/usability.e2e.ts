@@ -141,6 +141,40 @@ describe('screen readers see states, names and levels', () => {
     await categories.getByRole('radio', { name: 'Problem z lotem', checked: true }).waitFor();
   });
 
+  test('every screen has one level-1 heading: the header title, or its own title where no header shows', async () => {
+    const { page } = app;
+    const levelOne = async () =>
+      (await page.getByRole('heading', { level: 1 }).allInnerTexts()).map((text) => text.trim());
+    expect(await levelOne()).toEqual(['Twoje sprawy. Pod kontrolą.']);
+    await registerThroughApp(page, uniqueEmail('headings'), PASSWORD);
+    expect(await levelOne()).toEqual(['KEMU.']);
+    const expectOnly = async (title: string) => {
+      await page.getByRole('heading', { level: 1, name: title, exact: true }).waitFor();
+      expect(await levelOne()).toEqual([title]);
+    };
+    await byTestId(page, 'home-safety').click();
+    await expectOnly('Sprawdź oszustwo');
+    expect(await page.getByRole('heading', { level: 2, name: 'Sprawdź, zanim zareagujesz' }).count()).toBe(1);
+    await page.goBack();
+    await expectOnly('KEMU.');
+    await page.locator('[data-testid="home-assistant"]:visible').click();
+    await expectOnly('Asystent KEMU AI');
+    await page.goBack();
+    await expectOnly('KEMU.');
+    await page.locator('[data-testid="tab-CasesList"]:visible').click();
+    await expectOnly('Moje sprawy');
+    await page.locator('[data-testid="tab-Help"]:visible').click();
+    await expectOnly('Pomoc');
+    await page.locator('[data-testid="tab-Home"]:visible').click();
+    await expectOnly('KEMU.');
+    await byTestId(page, 'home-description-input').fill(
+      'Mój lot z Warszawy do Oslo był opóźniony o pięć godzin.',
+    );
+    await byTestId(page, 'home-submit').click();
+    await expectOnly('Kilka pytań');
+    expect(await page.getByRole('heading', { level: 2, name: 'Jeszcze kilka szczegółów' }).count()).toBe(1);
+  });
+
   test('the back button, sub-heading levels and the guidance buttons have their own names', async () => {
     const { page } = app;
     await registerThroughApp(page, uniqueEmail('names'), PASSWORD);
@@ -184,6 +218,79 @@ describe('the keyboard', () => {
     await page.keyboard.type('lot polish');
     expect(await byTestId(page, 'provider-search').inputValue()).toBe('lot polish');
     expect(await byTestId(page, 'provider-dialog').isVisible()).toBe(true);
+  });
+});
+
+describe('focus', () => {
+  const focused = (page: Page) =>
+    page.evaluate(() => {
+      const active = document.activeElement;
+      return {
+        testId: active?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
+        hidden: !!active?.closest('[aria-hidden="true"]'),
+        inDialog: !!active?.closest('[role="dialog"]'),
+        body: active === document.body,
+      };
+    });
+
+  test('goes into each new screen and back to the control that left it', async () => {
+    const { page } = app;
+    const blocked: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('Blocked aria-hidden')) blocked.push(message.text());
+    });
+    await registerThroughApp(page, uniqueEmail('focus-screens'), PASSWORD);
+    await byTestId(page, 'home-safety').focus();
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'safety-input').waitFor();
+    await page.waitForFunction(() => !document.activeElement?.closest('[aria-hidden="true"]'));
+    expect(await focused(page)).toMatchObject({ hidden: false, body: false });
+    // The next Tab reaches a control of the new screen, not one of the screen left behind.
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toMatchObject({ hidden: false, body: false });
+    await page.goBack();
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'home-safety');
+    expect(blocked).toEqual([]);
+  });
+
+  test('dialogs keep it from their opening and give it back to their field; so does a category change', async () => {
+    const { page } = app;
+    await registerThroughApp(page, uniqueEmail('focus-dialogs'), PASSWORD);
+    await byTestId(page, 'home-description-input').fill(
+      'Mój lot z Warszawy do Oslo był opóźniony o pięć godzin.',
+    );
+    await byTestId(page, 'home-submit').click();
+    const seller = byTestId(page, 'question-seller');
+
+    // Escape at once after the opening closes the company picker, and the field has the focus.
+    await seller.click();
+    await page.keyboard.press('Escape');
+    await byTestId(page, 'provider-dialog').waitFor({ state: 'detached' });
+    expect(await focused(page)).toMatchObject({ testId: 'question-seller' });
+
+    // Shift+Tab from the close button stays inside the dialog; a pick gives the focus back.
+    await seller.click();
+    await page.getByRole('button', { name: 'Zamknij wybór' }).focus();
+    await page.keyboard.press('Shift+Tab');
+    expect(await focused(page)).toMatchObject({ inDialog: true });
+    await page.locator('[data-testid^="provider-row-"]').first().click();
+    await byTestId(page, 'provider-dialog').waitFor({ state: 'detached' });
+    expect(await focused(page)).toMatchObject({ testId: 'question-seller' });
+
+    // The date dialog: Escape gives the focus back to its field.
+    const date = byTestId(page, 'question-flightDate');
+    await date.click();
+    await page.getByRole('dialog', { name: 'Data lotu' }).waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog', { name: 'Data lotu' }).waitFor({ state: 'detached' });
+    expect(await focused(page)).toMatchObject({ testId: 'question-flightDate' });
+
+    // A new category closes the list under the focus: its toggle takes it back.
+    await byTestId(page, 'questions-change-category').click();
+    await byTestId(page, 'category-USZKODZONY_BAGAZ').click();
+    await byTestId(page, 'category-USZKODZONY_BAGAZ').waitFor({ state: 'detached' });
+    await byTestId(page, 'questions-category').getByText('Uszkodzony bagaż').waitFor();
+    expect(await focused(page)).toMatchObject({ testId: 'questions-change-category' });
   });
 });
 

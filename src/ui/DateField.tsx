@@ -13,6 +13,7 @@ import {
   WEEKDAY_NAMES,
   type CalendarDay,
 } from './calendar';
+import { focusControl } from './focus';
 import { dayStep, dialogAnimation } from './keys';
 import { useNarrow } from './narrow';
 import { PrimaryButton } from './PrimaryButton';
@@ -71,6 +72,8 @@ export function DateField({
     setOpen(true);
   };
   const close = () => setOpen(false);
+  // Once the dialog is gone, the field that opened it has the focus again (in the browser build).
+  const fieldRef = useRef<View | null>(null);
   const showMonth = (year: number, monthIndex: number) => {
     const moved = new Date(2000, 0, 1);
     moved.setFullYear(year, monthIndex, 1);
@@ -109,6 +112,7 @@ export function DateField({
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
       <Pressable
+        ref={fieldRef}
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={`${label}, ${fieldText}`}
@@ -128,6 +132,7 @@ export function DateField({
         transparent
         animationType={dialogAnimation('fade')}
         onRequestClose={close}
+        onDismiss={() => focusControl(fieldRef.current)}
         aria-label={label}
       >
         <View style={[styles.backdrop, narrow && styles.backdropNarrow]}>
