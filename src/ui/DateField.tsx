@@ -236,7 +236,6 @@ export function DateField({
                 testID={view === 'months' ? 'date-months' : 'date-years'}
               >
                 <View
-                  ref={days}
                   accessibilityRole="radiogroup"
                   aria-label={
                     view === 'months'
