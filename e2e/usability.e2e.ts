@@ -281,6 +281,7 @@ describe('focus', () => {
     const date = byTestId(page, 'question-flightDate');
     await date.click();
     await page.getByRole('dialog', { name: 'Data lotu' }).waitFor();
+    await shot(page, 'date-dialog');
     await page.keyboard.press('Escape');
     await page.getByRole('dialog', { name: 'Data lotu' }).waitFor({ state: 'detached' });
     expect(await focused(page)).toMatchObject({ testId: 'question-flightDate' });
