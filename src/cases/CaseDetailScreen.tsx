@@ -186,7 +186,7 @@ export function CaseDetailScreen({ navigation, route }: ScreenProps<'CaseDetail'
           {statusLabel(data.status)}
         </Text>
       </View>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text {...SUBHEADING} style={styles.title}>
         {data.title}
       </Text>
       <Text style={styles.muted}>{`Utworzono ${plDate(data.createdAt)}`}</Text>

@@ -106,6 +106,10 @@ export function DocumentScreen({ navigation, route }: ScreenProps<'Document'>) {
   const [consent, setConsent] = useState(false);
   const [paper, setPaper] = useState(false);
   const [ai, setAi] = useState({ available: false, label: 'OpenAI' });
+  const consentLabel = t(
+    `Zgadzam się na przetworzenie opisu i faktów sprawy przez ${ai.label} w celu przygotowania pisma. Nie dodawaj haseł ani danych karty.`,
+    `I agree to share my description and case facts with ${ai.label} to prepare the letter. Keep passwords and card details out of the case.`,
+  );
   // Read by the leave guard; set by every edit, cleared by seeding, discarding and saving.
   const unsaved = useRef(false);
 
@@ -297,7 +301,7 @@ export function DocumentScreen({ navigation, route }: ScreenProps<'Document'>) {
     <>
       <Text style={styles.kicker}>{t('PRACOWNIA PISM', 'LETTER WORKSPACE')}</Text>
       <View style={styles.hero}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text {...SUBHEADING} style={styles.title}>
           {editing
             ? t('Dopracuj swoje pismo', 'Refine your letter')
             : t('Twoje pismo. Gotowe do sprawdzenia.', 'Your letter is ready for review.')}
@@ -427,6 +431,7 @@ export function DocumentScreen({ navigation, route }: ScreenProps<'Document'>) {
           </Text>
           <Text style={styles.caption}>{t('Język pisma', 'Letter language')}</Text>
           <ChoiceChips
+            label={t('Język pisma', 'Letter language')}
             options={[
               { value: 'pl', label: 'Polski' },
               { value: 'en', label: 'English' },
@@ -468,16 +473,16 @@ export function DocumentScreen({ navigation, route }: ScreenProps<'Document'>) {
                 <Pressable
                   accessibilityRole="checkbox"
                   aria-checked={consent}
+                  aria-label={consentLabel}
                   testID="document-ai-consent"
                   onPress={() => setConsent((ticked) => !ticked)}
                   {...spaceToggles(() => setConsent((ticked) => !ticked))}
                   style={styles.consent}
                 >
                   <Text style={styles.consentText}>
-                    {`${consent ? '☑' : '□'} ${t(
-                      `Zgadzam się na przetworzenie opisu i faktów sprawy przez ${ai.label} w celu przygotowania pisma. Nie dodawaj haseł ani danych karty.`,
-                      `I agree to share my description and case facts with ${ai.label} to prepare the letter. Keep passwords and card details out of the case.`,
-                    )}`}
+                    {/* The drawn box is the state, which the checkbox carries: it stays out of the name. */}
+                    <Text aria-hidden>{consent ? '☑ ' : '□ '}</Text>
+                    {consentLabel}
                   </Text>
                 </Pressable>
                 <PrimaryButton

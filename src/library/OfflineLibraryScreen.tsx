@@ -712,6 +712,7 @@ export function OfflineLibraryScreen({ navigation }: ScreenProps<'OfflineLibrary
           />
           <ScrollView
             horizontal
+            accessibilityRole="radiogroup"
             showsHorizontalScrollIndicator={Platform.OS === 'web'}
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={styles.groupRow}
@@ -729,10 +730,9 @@ export function OfflineLibraryScreen({ navigation }: ScreenProps<'OfflineLibrary
                 <Pressable
                   key={item.id}
                   testID={`library-group-${item.id}`}
-                  accessibilityRole="button"
+                  accessibilityRole="radio"
                   accessibilityLabel={item.label}
-                  accessibilityState={{ selected }}
-                  aria-selected={selected}
+                  aria-checked={selected}
                   onPress={() => setGroup(item.id)}
                   style={[styles.groupButton, selected && styles.groupSelected]}
                 >

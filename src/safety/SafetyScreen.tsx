@@ -142,7 +142,7 @@ export default function SafetyScreen() {
     <ScreenContainer>
       <Text style={styles.kicker}>{t('PRYWATNIE · BEZ AI', 'PRIVATE · NO AI')}</Text>
       <Illustration kind="safety" small />
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text {...SUBHEADING} style={styles.title}>
         {t('Sprawdź, zanim zareagujesz', 'Check before you act')}
       </Text>
       <Text style={styles.intro}>

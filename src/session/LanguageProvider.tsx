@@ -11,6 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 
+import { setPageLanguage } from '../services/pageLanguage';
 import { safeGetItem, safeSetItem } from '../services/safeStorage';
 import { STORAGE_KEYS } from '../services/storageKeys';
 import { setApiLanguage } from './api';
@@ -50,6 +51,8 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
       mounted = false;
     };
   }, []);
+
+  useEffect(() => setPageLanguage(language), [language]);
 
   const setLanguage = useCallback((code: LanguageCode) => {
     chosen.current = true;

@@ -18,4 +18,6 @@ export { localDate, validDate, displayDate, monthDays, calendarDay, type Calenda
 export { Reveal, RevealContext, useReveal, type RevealAlign } from './reveal';
 export { SUBHEADING } from './heading';
 export { NARROW_WIDTH, isNarrow, useNarrow } from './narrow';
-export { spaceToggles } from './keys';
+export { dialogAnimation, spaceToggles } from './keys';
+export { focusControl, useScreenFocus } from './focus';
+export { pressedState } from './states';
