@@ -28,6 +28,7 @@ import {
   spaceToggles,
 } from '../ui';
 import { confirmAction } from '../ui/confirm';
+import { useLeaveGuard } from '../ui/leaveGuard';
 import { caseLoadView } from './caseLoadView';
 import { ErrorLine } from './ErrorLine';
 import {
@@ -124,28 +125,22 @@ export function DocumentScreen({ navigation, route }: ScreenProps<'Document'>) {
     };
   }, []);
 
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (!unsaved.current) return;
-        event.preventDefault();
-        void confirmAction({
-          title: t('Masz niezapisane zmiany', 'You have unsaved changes'),
-          message: t(
-            'Zapisz pismo lub wróć do ostatniej zapisanej wersji.',
-            'Save the letter or return to the last saved version.',
-          ),
-          cancel: t('Kontynuuj edycję', 'Keep editing'),
-          confirm: t('Opuść bez zapisu', 'Leave without saving'),
-          destructive: true,
-        }).then((leave) => {
-          if (!leave) return;
-          unsaved.current = false;
-          navigation.dispatch(event.data.action);
-        });
-      }),
-    [navigation, t],
-  );
+  useLeaveGuard(navigation, {
+    unsaved: () => unsaved.current,
+    question: {
+      title: t('Masz niezapisane zmiany', 'You have unsaved changes'),
+      message: t(
+        'Zapisz pismo lub wróć do ostatniej zapisanej wersji.',
+        'Save the letter or return to the last saved version.',
+      ),
+      cancel: t('Kontynuuj edycję', 'Keep editing'),
+      confirm: t('Opuść bez zapisu', 'Leave without saving'),
+      destructive: true,
+    },
+    onLeave: () => {
+      unsaved.current = false;
+    },
+  });
 
   const edit = useCallback((change: (current: Draft) => Draft) => {
     unsaved.current = true;
