@@ -58,10 +58,12 @@ export function CaseDetailScreen({ navigation, route }: ScreenProps<'CaseDetail'
   const { data, setData, setError } = loader;
   const [reply, setReply] = useState('');
   // The screen's own notice: unlike the wrapper's, it keeps its text while the next action starts.
-  // Each new notice (the same text again too) is brought into view.
-  const [shownNotice, setShownNotice] = useState({ text: '', count: 0 });
+  // Each new notice (the same text again too) is brought into view. The notice of an added reply
+  // stands above the replies, whose analysis it points to; the others below the reply form.
+  const [shownNotice, setShownNotice] = useState({ text: '', count: 0, aboveReplies: false });
   const setNotice = useCallback(
-    (text: string) => setShownNotice((last) => ({ text, count: last.count + 1 })),
+    (text: string, aboveReplies = false) =>
+      setShownNotice((last) => ({ text, count: last.count + 1, aboveReplies })),
     [],
   );
   const notice = shownNotice.text;
@@ -122,6 +124,7 @@ export function CaseDetailScreen({ navigation, route }: ScreenProps<'CaseDetail'
               'Odpowiedź została zapisana. Poniżej znajdziesz analizę i propozycję wiadomości.',
               'Response saved. Review the analysis and suggested reply below.',
             ),
+            true,
           );
         },
         t('Nie udało się dodać odpowiedzi.', 'Could not add the response.'),
@@ -166,6 +169,17 @@ export function CaseDetailScreen({ navigation, route }: ScreenProps<'CaseDetail'
   const evidence = listOf<string>(data.analysis?.evidence);
   const sources = listOf<AnalysisSource>(data.analysis?.sources);
   const responses = listOf<CaseResponse>(data.responses);
+  const noticeLine = (
+    <Text
+      ref={noticeRef}
+      accessibilityLiveRegion="polite"
+      aria-live="polite"
+      style={styles.notice}
+      testID="case-notice"
+    >
+      {notice}
+    </Text>
+  );
   const closeButton = (
     <PrimaryButton
       label={t('Zakończ sprawę', 'Close case')}
@@ -266,6 +280,7 @@ export function CaseDetailScreen({ navigation, route }: ScreenProps<'CaseDetail'
       <Text {...SUBHEADING} style={styles.section}>
         {t('Odpowiedzi i wiadomości', 'Responses and messages')}
       </Text>
+      {notice && shownNotice.aboveReplies ? noticeLine : null}
       {responses.length === 0 ? (
         <Text style={styles.hint}>
           {t('Nie dodano jeszcze odpowiedzi firmy.', 'No company response yet.')}
@@ -339,17 +354,7 @@ export function CaseDetailScreen({ navigation, route }: ScreenProps<'CaseDetail'
         </View>
       )}
 
-      {notice ? (
-        <Text
-          ref={noticeRef}
-          accessibilityLiveRegion="polite"
-          aria-live="polite"
-          style={styles.notice}
-          testID="case-notice"
-        >
-          {notice}
-        </Text>
-      ) : null}
+      {notice && !shownNotice.aboveReplies ? noticeLine : null}
       <ErrorLine message={action.error} style={styles.error} />
 
       <Text {...SUBHEADING} style={styles.section}>
