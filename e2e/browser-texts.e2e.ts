@@ -4,6 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import {
+  APP_URL,
   api,
   byTestId,
   registerThroughApp,
@@ -76,4 +77,71 @@ test('the report form with its consent box stands above the text that speaks of 
   );
   const [consentBox, privacyBox] = [await box(consent), await box(privacy)];
   expect(consentBox.y + consentBox.height).toBeLessThanOrEqual(privacyBox.y);
+});
+
+test("the browser says what it does: the PDF is downloaded, reminders stay in the tab, settings are the browser's", async () => {
+  const { page } = app;
+  const { email, id } = await accountWithCase('browser-words');
+  await submitAuthForm(page, { email, password: PASSWORD });
+  await byTestId(page, 'header-my-cases').waitFor();
+  await page.goto(`${APP_URL}/cases/${id}/letter`);
+  const download = page.waitForEvent('download');
+  await shown(page, 'document-download').click();
+  expect((await download).suggestedFilename()).toMatch(/\.pdf$/);
+  await shown(page, 'document-notice')
+    .getByText('Przeglądarka pobrała plik PDF. Znajdziesz go wśród pobranych plików.')
+    .waitFor();
+
+  await page.goto(`${APP_URL}/cases/${id}`);
+  await shown(page, 'reminder-save').click();
+  await shown(page, 'reminder-scheduled').waitFor();
+  await page.goto(`${APP_URL}/notifications`);
+  const card = shown(page, `reminder-${id}`);
+  await card.getByText('Zaplanowane w tej karcie przeglądarki, gdy jest otwarta').waitFor();
+  await shown(page, 'notifications-settings').click();
+  await shown(page, 'notifications-message')
+    .getByText(/^W przeglądarce przypomnienie pojawi się na stronie KEMU, gdy jej karta jest otwarta\./)
+    .waitFor();
+  expect(await page.getByText('w systemie telefonu', { exact: false }).count()).toBe(0);
+});
+
+test('a reminder that comes due while the tab is open shows on the page and as a browser notification', async () => {
+  const { page, context } = app;
+  // The browser's notifications, allowed for the site, recorded as they are shown.
+  // (A script text: the test's own code is compiled with helpers that the page does not have.)
+  await context.addInitScript(`
+    window.shownNotifications = [];
+    function RecordedNotification(title, options) {
+      window.shownNotifications.push({ title, body: options && options.body });
+      this.onclick = null;
+    }
+    RecordedNotification.prototype.close = function () {};
+    RecordedNotification.permission = 'granted';
+    RecordedNotification.requestPermission = () => Promise.resolve('granted');
+    Object.defineProperty(window, 'Notification', { value: RecordedNotification, configurable: true });
+  `);
+  await page.clock.install({ time: new Date('2027-03-10T20:00:00+01:00') });
+  const { email, id } = await accountWithCase('due-reminder');
+  await page.reload();
+  await submitAuthForm(page, { email, password: PASSWORD });
+  await byTestId(page, 'header-my-cases').waitFor();
+  await page.goto(`${APP_URL}/cases/${id}`);
+  // Tomorrow at 9:00 is the card's first choice.
+  await shown(page, 'reminder-hour-9').click();
+  await shown(page, 'reminder-save').click();
+  await shown(page, 'reminder-scheduled').waitFor();
+  await page.goto(`${APP_URL}/`);
+  await byTestId(page, 'home-offline-library').waitFor();
+
+  await page.clock.fastForward('13:01:00');
+  const banner = byTestId(page, 'notification-banner');
+  await banner.getByText('KEMU · czas na następny krok').waitFor();
+  await banner.getByText('Sprawdź postęp swojej sprawy w KEMU.').waitFor();
+  expect(
+    await page.evaluate(() => (window as unknown as { shownNotifications: unknown[] }).shownNotifications),
+  ).toEqual([{ title: 'KEMU · czas na następny krok', body: 'Sprawdź postęp swojej sprawy w KEMU.' }]);
+  await banner.getByRole('button', { name: /czas na następny krok/ }).click();
+  await page.waitForURL(`${APP_URL}/cases/${id}`);
+  await shown(page, 'reminder-card').waitFor();
+  expect(await banner.count()).toBe(0);
 });

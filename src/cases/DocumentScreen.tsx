@@ -7,7 +7,7 @@ import { Linking, Pressable, Share, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { kindsForQuestion, ProviderField, useProviderCatalog } from '../catalog';
 import { copyText } from '../services/clipboard';
-import { downloadCaseDocument } from '../services/documents';
+import { downloadCaseDocument, FILE_HANDOFF } from '../services/documents';
 import { api } from '../session/api';
 import { useLanguage } from '../session/LanguageProvider';
 import {
@@ -214,10 +214,16 @@ export function DocumentScreen({ navigation, route }: ScreenProps<'Document'>) {
       await downloadCaseDocument(record.id, title);
       setNotice(done);
     });
-  const pdfNotice = t(
-    'Wybierz aplikację lub miejsce zapisu w oknie systemowym.',
-    'Choose an app or save location in the system dialog.',
-  );
+  const pdfNotice =
+    FILE_HANDOFF === 'download'
+      ? t(
+          'Przeglądarka pobrała plik PDF. Znajdziesz go wśród pobranych plików.',
+          'Your browser downloaded the PDF. You will find it with your downloads.',
+        )
+      : t(
+          'Wybierz aplikację lub miejsce zapisu w oknie systemowym.',
+          'Choose an app or save location in the system dialog.',
+        );
 
   const copy = () =>
     act('copy', async () => {
@@ -246,7 +252,12 @@ export function DocumentScreen({ navigation, route }: ScreenProps<'Document'>) {
           t('Wybierz WhatsApp, aby udostępnić pełne pismo PDF', 'Choose WhatsApp to share the complete PDF'),
         );
         setNotice(
-          t('Wybierz WhatsApp w oknie udostępniania PDF.', 'Choose WhatsApp in the PDF sharing dialog.'),
+          FILE_HANDOFF === 'download'
+            ? t(
+                'Przeglądarka pobrała pełne pismo PDF. Dołącz je do wiadomości w WhatsApp.',
+                'Your browser downloaded the complete PDF. Attach it to your WhatsApp message.',
+              )
+            : t('Wybierz WhatsApp w oknie udostępniania PDF.', 'Choose WhatsApp in the PDF sharing dialog.'),
         );
         return;
       }

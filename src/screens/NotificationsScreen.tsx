@@ -16,6 +16,7 @@ import {
 } from '../services/push';
 import {
   listReminders,
+  REMINDERS_KEPT_IN,
   removeCaseReminder,
   restoreReminders,
   type ListedReminder,
@@ -36,6 +37,9 @@ import {
   useReveal,
 } from '../ui';
 import { confirmAction } from '../ui/confirm';
+
+// The browser keeps reminders in the open tab only, and has no system settings to open.
+const inBrowserTab = REMINDERS_KEPT_IN === 'browser-tab';
 
 /** The reminder's time as the interface language's locale writes a long date and a short time. */
 export function reminderTime(at: string, language: string): string {
@@ -271,7 +275,14 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
     Promise.resolve()
       .then(() => Linking.openSettings())
       .catch(() =>
-        setMessage(t('Otwórz ustawienia KEMU w systemie telefonu.', 'Open KEMU settings on your device.')),
+        setMessage(
+          inBrowserTab
+            ? t(
+                'W przeglądarce przypomnienie pojawi się na stronie KEMU, gdy jej karta jest otwarta. Powiadomienia tej strony włączysz w ustawieniach przeglądarki.',
+                'In the browser a reminder appears on the KEMU page while its tab is open. Allow notifications for this site in your browser settings.',
+              )
+            : t('Otwórz ustawienia KEMU w systemie telefonu.', 'Open KEMU settings on your device.'),
+        ),
       );
   };
 
@@ -335,7 +346,12 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
             </Text>
             <Text style={styles.body}>
               {reminder.active
-                ? t('Zaplanowane w systemie telefonu', 'Scheduled on this device')
+                ? inBrowserTab
+                  ? t(
+                      'Zaplanowane w tej karcie przeglądarki, gdy jest otwarta',
+                      'Scheduled in this browser tab while it is open',
+                    )
+                  : t('Zaplanowane w systemie telefonu', 'Scheduled on this device')
                 : t(
                     'Zapisane — wymaga włączenia powiadomień i odświeżenia',
                     'Saved. Enable notifications and refresh to schedule.',

@@ -52,6 +52,9 @@ export type ShareOptions = {
   uti?: string;
 };
 
+/** How a shared file leaves the app: through the system's share sheet, or as a browser download. */
+export type FileHandoff = 'share-sheet' | 'download';
+
 export type SharingLayer = {
   /** Whether the device can hand a file to another app. */
   canShareFiles(): Promise<boolean>;

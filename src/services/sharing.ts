@@ -3,7 +3,10 @@
 //   shareFile(uri, { mimeType, dialogTitle, uti? })   resolves when the sheet closes
 import * as Sharing from 'expo-sharing';
 
-import type { SharingLayer } from './fileTypes';
+import type { FileHandoff, SharingLayer } from './fileTypes';
+
+/** A shared file goes to the system's share sheet, where the user picks an app or a place. */
+export const FILE_HANDOFF: FileHandoff = 'share-sheet';
 
 const layer: SharingLayer = {
   canShareFiles: () => Sharing.isAvailableAsync(),

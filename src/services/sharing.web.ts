@@ -1,7 +1,10 @@
 // The browser has no share sheet: a shared file becomes a download of the in-memory file, under
 // its own name.
 import { readFileBytes } from './files';
-import type { SharingLayer } from './fileTypes';
+import type { FileHandoff, SharingLayer } from './fileTypes';
+
+/** A shared file is downloaded by the browser. */
+export const FILE_HANDOFF: FileHandoff = 'download';
 
 const layer: SharingLayer = {
   canShareFiles: async () => typeof document !== 'undefined' && typeof URL.createObjectURL === 'function',
