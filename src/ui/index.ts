@@ -17,5 +17,5 @@ export { DateField, type DateFieldProps } from './DateField';
 export { localDate, validDate, displayDate, monthDays, calendarDay, type CalendarDay } from './calendar';
 export { Reveal, RevealContext, useReveal, type RevealAlign } from './reveal';
 export { SUBHEADING } from './heading';
-export { NARROW_WIDTH, isNarrow, useNarrow } from './narrow';
+export { COMPACT_HEIGHT, NARROW_WIDTH, isCompact, isNarrow, useCompact, useNarrow } from './narrow';
 export { spaceToggles } from './keys';
