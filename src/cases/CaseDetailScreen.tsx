@@ -21,6 +21,7 @@ import {
   typography,
   useReveal,
   spaceToggles,
+  dayOf,
 } from '../ui';
 import { confirmAction } from '../ui/confirm';
 import { CaseFiles } from './CaseFiles';
@@ -47,8 +48,6 @@ export type CaseResponse = {
 export type CaseAction = { action: 'sent' | 'close' | 'reopen' | 'category'; category?: string };
 
 const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
-const plDate = (iso: string) => new Date(iso).toLocaleDateString('pl-PL');
 
 export function CaseDetailScreen({ navigation, route }: ScreenProps<'CaseDetail'>) {
   const { t } = useLanguage();
@@ -202,7 +201,7 @@ export function CaseDetailScreen({ navigation, route }: ScreenProps<'CaseDetail'
       <Text accessibilityRole="header" style={styles.title}>
         {data.title}
       </Text>
-      <Text style={styles.muted}>{`Utworzono ${plDate(data.createdAt)}`}</Text>
+      <Text style={styles.muted}>{`Utworzono ${dayOf(data.createdAt)}`}</Text>
       <Card style={styles.description}>
         <Text style={styles.body}>{data.description}</Text>
       </Card>
@@ -294,7 +293,7 @@ export function CaseDetailScreen({ navigation, route }: ScreenProps<'CaseDetail'
                   ? t('ODPOWIEDŹ FIRMY', 'COMPANY RESPONSE')
                   : t('TWOJA WIADOMOŚĆ', 'YOUR MESSAGE')}
               </Text>
-              <Text style={styles.muted}>{plDate(response.createdAt)}</Text>
+              <Text style={styles.muted}>{dayOf(response.createdAt)}</Text>
             </View>
             <Text selectable style={styles.body}>
               {response.content}

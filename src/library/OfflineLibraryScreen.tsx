@@ -25,6 +25,7 @@ import {
   spacing,
   typography,
   type IconName,
+  dayOf,
 } from '../ui';
 import { confirmAction } from '../ui/confirm';
 import { useLeaveGuard } from '../ui/leaveGuard';
@@ -94,8 +95,7 @@ export function matchTemplates(
 }
 
 function displayDay(updatedAt: string, language: LanguageCode): string {
-  const moment = new Date(updatedAt);
-  return moment.toLocaleDateString(language === 'en' ? 'en-GB' : 'pl-PL');
+  return dayOf(updatedAt, language);
 }
 
 function errorMessage(failure: unknown): string {

@@ -35,6 +35,7 @@ import {
   typography,
   useNarrow,
   useReveal,
+  momentOf,
 } from '../ui';
 import { confirmAction } from '../ui/confirm';
 
@@ -43,10 +44,7 @@ const inBrowserTab = REMINDERS_KEPT_IN === 'browser-tab';
 
 /** The reminder's time as the interface language's locale writes a long date and a short time. */
 export function reminderTime(at: string, language: string): string {
-  return new Date(at).toLocaleString(language === 'en' ? 'en-GB' : 'pl-PL', {
-    dateStyle: 'long',
-    timeStyle: 'short',
-  });
+  return momentOf(at, language === 'en' ? 'en' : 'pl', 'long');
 }
 
 /** A report's line: the reason's and the status's labels, empty for a value without one. */
