@@ -9,6 +9,7 @@ import {
   byTestId,
   registerThroughApp,
   server,
+  shot,
   submitAuthForm,
   uniqueEmail,
   withAppPage,
@@ -58,6 +59,7 @@ test('the notice of an added reply stands above the analysis it points to', asyn
   await card.getByText('Propozycja odpowiedzi do sprawdzenia').waitFor();
   const [noticeBox, cardBox] = [await box(notice), await box(card)];
   expect(noticeBox.y + noticeBox.height).toBeLessThanOrEqual(cardBox.y);
+  await shot(page, 'texts-reply-notice');
 });
 
 test('the report form with its consent box stands above the text that speaks of "the consent above"', async () => {
@@ -77,6 +79,7 @@ test('the report form with its consent box stands above the text that speaks of 
   );
   const [consentBox, privacyBox] = [await box(consent), await box(privacy)];
   expect(consentBox.y + consentBox.height).toBeLessThanOrEqual(privacyBox.y);
+  await shot(page, 'texts-report-consent');
 });
 
 test("the browser says what it does: the PDF is downloaded, reminders stay in the tab, settings are the browser's", async () => {
@@ -103,6 +106,7 @@ test("the browser says what it does: the PDF is downloaded, reminders stay in th
     .getByText(/^W przeglądarce przypomnienie pojawi się na stronie KEMU, gdy jej karta jest otwarta\./)
     .waitFor();
   expect(await page.getByText('w systemie telefonu', { exact: false }).count()).toBe(0);
+  await shot(page, 'texts-notifications-browser');
 });
 
 test('a reminder that comes due while the tab is open shows on the page and as a browser notification', async () => {
@@ -140,8 +144,37 @@ test('a reminder that comes due while the tab is open shows on the page and as a
   expect(
     await page.evaluate(() => (window as unknown as { shownNotifications: unknown[] }).shownNotifications),
   ).toEqual([{ title: 'KEMU · czas na następny krok', body: 'Sprawdź postęp swojej sprawy w KEMU.' }]);
+  await shot(page, 'texts-reminder-banner');
   await banner.getByRole('button', { name: /czas na następny krok/ }).click();
   await page.waitForURL(`${APP_URL}/cases/${id}`);
   await shown(page, 'reminder-card').waitFor();
   expect(await banner.count()).toBe(0);
+});
+
+test("in English at desktop width the browser's own texts are English too", async () => {
+  const { page } = app;
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.getByRole('button', { name: 'English' }).click();
+  const { email, id } = await accountWithCase('browser-words-en');
+  await submitAuthForm(page, { email, password: PASSWORD });
+  await byTestId(page, 'header-my-cases').waitFor();
+  await page.goto(`${APP_URL}/cases/${id}/letter`);
+  const download = page.waitForEvent('download');
+  await shown(page, 'document-download').click();
+  await download;
+  await shown(page, 'document-notice')
+    .getByText('Your browser downloaded the PDF. You will find it with your downloads.')
+    .waitFor();
+  await shot(page, 'texts-letter-download-en');
+
+  await page.goto(`${APP_URL}/cases/${id}`);
+  await shown(page, 'reminder-save').click();
+  await shown(page, 'reminder-scheduled').waitFor();
+  await page.goto(`${APP_URL}/notifications`);
+  await shown(page, `reminder-${id}`).getByText('Scheduled in this browser tab while it is open').waitFor();
+  await shown(page, 'notifications-settings').click();
+  await shown(page, 'notifications-message')
+    .getByText(/^In the browser a reminder appears on the KEMU page while its tab is open\./)
+    .waitFor();
+  await shot(page, 'texts-notifications-browser-en');
 });
