@@ -151,14 +151,12 @@ test('in English at desktop width by keyboard: the views, edit mode and leaving 
     await page.keyboard.type('Gdańsk');
     await shot(page, 'letter-edit-desktop-en');
 
-    let asked = '';
-    page.once('dialog', (dialog) => {
-      asked = dialog.message();
-      void dialog.dismiss();
-    });
+    const asked = page.waitForEvent('dialog');
     await page.getByRole('button', { name: 'Back' }).click();
+    const question = await asked;
+    expect(question.message()).toContain('You have unsaved changes');
+    await question.dismiss();
     await page.getByText('Refine your letter').waitFor();
-    expect(asked).toContain('You have unsaved changes');
     expect(desktop.errors).toEqual([]);
   } finally {
     await desktop.close();
