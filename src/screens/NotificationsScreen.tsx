@@ -269,16 +269,19 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
     await refresh();
   };
 
+  // The browser has no settings of the app to open: what it does with reminders is said instead, as
+  // information rather than a failure.
+  const browserSettingsText = t(
+    'W przeglądarce przypomnienie pojawi się na stronie KEMU, gdy jej karta jest otwarta. Powiadomienia tej strony włączysz w ustawieniach przeglądarki.',
+    'In the browser a reminder appears on the KEMU page while its tab is open. Allow notifications for this site in your browser settings.',
+  );
   const openSettings = () => {
     Promise.resolve()
       .then(() => Linking.openSettings())
       .catch(() =>
         setMessage(
           inBrowserTab
-            ? t(
-                'W przeglądarce przypomnienie pojawi się na stronie KEMU, gdy jej karta jest otwarta. Powiadomienia tej strony włączysz w ustawieniach przeglądarki.',
-                'In the browser a reminder appears on the KEMU page while its tab is open. Allow notifications for this site in your browser settings.',
-              )
+            ? browserSettingsText
             : t('Otwórz ustawienia KEMU w systemie telefonu.', 'Open KEMU settings on your device.'),
         ),
       );
@@ -310,7 +313,11 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
           onPress={() => void refresh()}
           testID="notifications-refresh"
         />
-        <MessageLine message={message} testID="notifications-message" />
+        <MessageLine
+          message={message}
+          muted={inBrowserTab && message === browserSettingsText}
+          testID="notifications-message"
+        />
       </View>
 
       <PushInbox />
