@@ -323,13 +323,16 @@ describe('at 200% zoom', () => {
 
       await registerThroughApp(page, uniqueEmail('zoom'), PASSWORD);
       await byTestId(page, 'home-submit').waitFor();
-      // The tab bar's labels do not run together: no two tabs overlap, and every label is whole.
+      // The tab bar's tabs do not run together: no two tabs overlap, and every label shown is whole
+      // (in a window this short the bar is one row of icons named by their labels).
       const tabs = [];
       for (const tab of ['Home', 'CasesList', 'Documents', 'Account', 'Help']) {
         const box = await byTestId(page, `tab-${tab}`).boundingBox();
-        const label = await byTestId(page, `tab-${tab}`).locator('div[dir="auto"]').last().boundingBox();
-        expect(label!.x).toBeGreaterThanOrEqual(box!.x);
-        expect(label!.x + label!.width).toBeLessThanOrEqual(box!.x + box!.width + 0.5);
+        for (const label of await byTestId(page, `tab-${tab}`).locator('div[dir="auto"]').all()) {
+          const shown = await label.boundingBox();
+          expect(shown!.x).toBeGreaterThanOrEqual(box!.x);
+          expect(shown!.x + shown!.width).toBeLessThanOrEqual(box!.x + box!.width + 0.5);
+        }
         tabs.push(box!);
       }
       for (const [index, a] of tabs.entries()) {

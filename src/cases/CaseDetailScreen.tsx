@@ -21,6 +21,7 @@ import {
   typography,
   useReveal,
   spaceToggles,
+  dayOf,
 } from '../ui';
 import { confirmAction } from '../ui/confirm';
 import { CaseFiles } from './CaseFiles';
@@ -39,8 +40,6 @@ export const MAX_REPLY_LENGTH = 10000;
 
 export type CaseAction = { action: 'sent' | 'close' | 'reopen' | 'category'; category?: string };
 
-const plDate = (iso: string) => new Date(iso).toLocaleDateString('pl-PL');
-
 export function CaseDetailScreen({ navigation, route }: ScreenProps<'CaseDetail'>) {
   const { t } = useLanguage();
   const caseId = route.params.caseId;
@@ -49,10 +48,12 @@ export function CaseDetailScreen({ navigation, route }: ScreenProps<'CaseDetail'
   const { data, setData, setError, load } = loader;
   const [reply, setReply] = useState('');
   // The screen's own notice: unlike the wrapper's, it keeps its text while the next action starts.
-  // Each new notice (the same text again too) is brought into view.
-  const [shownNotice, setShownNotice] = useState({ text: '', count: 0 });
+  // Each new notice (the same text again too) is brought into view. The notice of an added reply
+  // stands above the replies, whose analysis it points to; the others below the reply form.
+  const [shownNotice, setShownNotice] = useState({ text: '', count: 0, aboveReplies: false });
   const setNotice = useCallback(
-    (text: string) => setShownNotice((last) => ({ text, count: last.count + 1 })),
+    (text: string, aboveReplies = false) =>
+      setShownNotice((last) => ({ text, count: last.count + 1, aboveReplies })),
     [],
   );
   const notice = shownNotice.text;
@@ -122,6 +123,7 @@ export function CaseDetailScreen({ navigation, route }: ScreenProps<'CaseDetail'
               'Odpowiedź została zapisana. Poniżej znajdziesz analizę i propozycję wiadomości.',
               'Response saved. Review the analysis and suggested reply below.',
             ),
+            true,
           );
           await showAccepted(answer.case);
         },
@@ -167,6 +169,17 @@ export function CaseDetailScreen({ navigation, route }: ScreenProps<'CaseDetail'
   const evidence = data.analysis?.evidence ?? [];
   const sources = data.analysis?.sources ?? [];
   const responses = data.responses ?? [];
+  const noticeLine = (
+    <Text
+      ref={noticeRef}
+      accessibilityLiveRegion="polite"
+      aria-live="polite"
+      style={styles.notice}
+      testID="case-notice"
+    >
+      {notice}
+    </Text>
+  );
   const closeButton = (
     <PrimaryButton
       label={t('Zakończ sprawę', 'Close case')}
@@ -189,7 +202,7 @@ export function CaseDetailScreen({ navigation, route }: ScreenProps<'CaseDetail'
       <Text {...SUBHEADING} style={styles.title}>
         {data.title}
       </Text>
-      <Text style={styles.muted}>{`Utworzono ${plDate(data.createdAt)}`}</Text>
+      <Text style={styles.muted}>{`Utworzono ${dayOf(data.createdAt)}`}</Text>
       <Card style={styles.description}>
         <Text style={styles.body}>{data.description}</Text>
       </Card>
@@ -267,6 +280,7 @@ export function CaseDetailScreen({ navigation, route }: ScreenProps<'CaseDetail'
       <Text {...SUBHEADING} style={styles.section}>
         {t('Odpowiedzi i wiadomości', 'Responses and messages')}
       </Text>
+      {notice && shownNotice.aboveReplies ? noticeLine : null}
       {responses.length === 0 ? (
         <Text style={styles.hint}>
           {t('Nie dodano jeszcze odpowiedzi firmy.', 'No company response yet.')}
@@ -280,7 +294,7 @@ export function CaseDetailScreen({ navigation, route }: ScreenProps<'CaseDetail'
                   ? t('ODPOWIEDŹ FIRMY', 'COMPANY RESPONSE')
                   : t('TWOJA WIADOMOŚĆ', 'YOUR MESSAGE')}
               </Text>
-              <Text style={styles.muted}>{plDate(response.createdAt)}</Text>
+              <Text style={styles.muted}>{dayOf(response.createdAt)}</Text>
             </View>
             <Text selectable style={styles.body}>
               {response.content}
@@ -340,17 +354,7 @@ export function CaseDetailScreen({ navigation, route }: ScreenProps<'CaseDetail'
         </View>
       )}
 
-      {notice ? (
-        <Text
-          ref={noticeRef}
-          accessibilityLiveRegion="polite"
-          aria-live="polite"
-          style={styles.notice}
-          testID="case-notice"
-        >
-          {notice}
-        </Text>
-      ) : null}
+      {notice && !shownNotice.aboveReplies ? noticeLine : null}
       <ErrorLine message={action.error} style={styles.error} />
 
       <Text {...SUBHEADING} style={styles.section}>

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { kindsForQuestion, ProviderField, useProviderCatalog } from '../catalog';
 import { copyText } from '../services/clipboard';
-import { downloadCaseDocument } from '../services/documents';
+import { downloadCaseDocument, FILE_HANDOFF } from '../services/documents';
 import { openLink } from '../services/links';
 import { shareText as shareLetterText } from '../services/sharing';
 import { api } from '../session/api';
@@ -30,6 +30,7 @@ import {
   spaceToggles,
 } from '../ui';
 import { confirmAction } from '../ui/confirm';
+import { useLeaveGuard } from '../ui/leaveGuard';
 import { caseLoadView } from './caseLoadView';
 import { ErrorLine } from './ErrorLine';
 import {
@@ -134,28 +135,22 @@ export function DocumentScreen({ navigation, route }: ScreenProps<'Document'>) {
     };
   }, []);
 
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (!unsaved.current) return;
-        event.preventDefault();
-        void confirmAction({
-          title: t('Masz niezapisane zmiany', 'You have unsaved changes'),
-          message: t(
-            'Zapisz pismo lub wróć do ostatniej zapisanej wersji.',
-            'Save the letter or return to the last saved version.',
-          ),
-          cancel: t('Kontynuuj edycję', 'Keep editing'),
-          confirm: t('Opuść bez zapisu', 'Leave without saving'),
-          destructive: true,
-        }).then((leave) => {
-          if (!leave) return;
-          unsaved.current = false;
-          navigation.dispatch(event.data.action);
-        });
-      }),
-    [navigation, t],
-  );
+  useLeaveGuard(navigation, {
+    unsaved: () => unsaved.current,
+    question: {
+      title: t('Masz niezapisane zmiany', 'You have unsaved changes'),
+      message: t(
+        'Zapisz pismo lub wróć do ostatniej zapisanej wersji.',
+        'Save the letter or return to the last saved version.',
+      ),
+      cancel: t('Kontynuuj edycję', 'Keep editing'),
+      confirm: t('Opuść bez zapisu', 'Leave without saving'),
+      destructive: true,
+    },
+    onLeave: () => {
+      unsaved.current = false;
+    },
+  });
 
   const edit = useCallback((change: (current: Draft) => Draft) => {
     unsaved.current = true;
@@ -230,10 +225,16 @@ export function DocumentScreen({ navigation, route }: ScreenProps<'Document'>) {
       await downloadCaseDocument(record.id, title);
       setNotice(done);
     });
-  const pdfNotice = t(
-    'Wybierz aplikację lub miejsce zapisu w oknie systemowym.',
-    'Choose an app or save location in the system dialog.',
-  );
+  const pdfNotice =
+    FILE_HANDOFF === 'download'
+      ? t(
+          'Przeglądarka pobrała plik PDF. Znajdziesz go wśród pobranych plików.',
+          'Your browser downloaded the PDF. You will find it with your downloads.',
+        )
+      : t(
+          'Wybierz aplikację lub miejsce zapisu w oknie systemowym.',
+          'Choose an app or save location in the system dialog.',
+        );
 
   const copy = () =>
     act('copy', async () => {
@@ -262,7 +263,12 @@ export function DocumentScreen({ navigation, route }: ScreenProps<'Document'>) {
           t('Wybierz WhatsApp, aby udostępnić pełne pismo PDF', 'Choose WhatsApp to share the complete PDF'),
         );
         setNotice(
-          t('Wybierz WhatsApp w oknie udostępniania PDF.', 'Choose WhatsApp in the PDF sharing dialog.'),
+          FILE_HANDOFF === 'download'
+            ? t(
+                'Przeglądarka pobrała pełne pismo PDF. Dołącz je do wiadomości w WhatsApp.',
+                'Your browser downloaded the complete PDF. Attach it to your WhatsApp message.',
+              )
+            : t('Wybierz WhatsApp w oknie udostępniania PDF.', 'Choose WhatsApp in the PDF sharing dialog.'),
         );
         return;
       }

@@ -25,8 +25,10 @@ import {
   spacing,
   typography,
   type IconName,
+  dayOf,
 } from '../ui';
 import { confirmAction } from '../ui/confirm';
+import { useLeaveGuard } from '../ui/leaveGuard';
 import { offlineDraft } from './builder';
 import {
   DRAFT_LIMIT,
@@ -93,8 +95,7 @@ export function matchTemplates(
 }
 
 function displayDay(updatedAt: string, language: LanguageCode): string {
-  const moment = new Date(updatedAt);
-  return moment.toLocaleDateString(language === 'en' ? 'en-GB' : 'pl-PL');
+  return dayOf(updatedAt, language);
 }
 
 function errorMessage(failure: unknown): string {
@@ -180,28 +181,22 @@ export function OfflineLibraryScreen({ navigation }: ScreenProps<'OfflineLibrary
   }, [userId, language, listDrafts]);
 
   // The leave guard: a removal of the screen with unsaved changes asks first.
-  useEffect(() => {
-    return navigation.addListener('beforeRemove', (event) => {
-      if (!unsavedMirror.current) return;
-      event.preventDefault();
-      void confirmAction({
-        title: t('Masz niezapisany szkic', 'You have an unsaved draft'),
-        message: t(
-          'Zapisz go w bibliotece, aby wrócić do niego później.',
-          'Save it in the library so you can return to it later.',
-        ),
-        cancel: t('Kontynuuj edycję', 'Keep editing'),
-        confirm: t('Opuść bez zapisu', 'Leave without saving'),
-        destructive: true,
-      }).then((leave) => {
-        if (!leave) return;
-        unsavedMirror.current = false;
-        navigation.dispatch(event.data.action);
-      });
-    });
-    // Installed again when the language changes, so the dialog speaks the language of the moment.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [navigation, language]);
+  useLeaveGuard(navigation, {
+    unsaved: () => unsavedMirror.current,
+    question: {
+      title: t('Masz niezapisany szkic', 'You have an unsaved draft'),
+      message: t(
+        'Zapisz go w bibliotece, aby wrócić do niego później.',
+        'Save it in the library so you can return to it later.',
+      ),
+      cancel: t('Kontynuuj edycję', 'Keep editing'),
+      confirm: t('Opuść bez zapisu', 'Leave without saving'),
+      destructive: true,
+    },
+    onLeave: () => {
+      unsavedMirror.current = false;
+    },
+  });
 
   const setBusyBoth = (value: boolean) => {
     busyGuard.current = value;

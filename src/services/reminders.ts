@@ -19,6 +19,8 @@ import {
 import { getStoredItem, setStoredItem } from './storage';
 import { remindersKey } from './storageKeys';
 
+export { REMINDERS_KEPT_IN } from './notifications';
+
 /** One reminder as stored: the scheduled notification's identifier, the case and the UTC time. */
 export type CaseReminder = { id: string; caseId: string; at: string };
 

@@ -10,6 +10,7 @@ import {
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreenFocus } from './focus';
+import { useCompact } from './narrow';
 import { RevealContext, revealInScrollView, type RevealFn } from './reveal';
 import { colors, spacing } from './theme';
 
@@ -24,6 +25,8 @@ export type ScreenContainerProps = {
 
 export function ScreenContainer({ children, scroll = true, footer, style }: ScreenContainerProps) {
   const insets = useSafeAreaInsets();
+  // In a short window (a landscape phone, a page at 200%) the footer keeps less space around it.
+  const compact = useCompact();
   const scrollRef = useRef<ScrollView | null>(null);
   const scrollState = useRef({ offset: 0, height: 0 });
   // The screen's frame takes the focus when the screen is shown (in the browser build).
@@ -63,7 +66,11 @@ export function ScreenContainer({ children, scroll = true, footer, style }: Scre
           {footer ? (
             <View
               testID="screen-footer"
-              style={[styles.footer, { paddingBottom: Math.max(insets.bottom, spacing.lg) }]}
+              style={[
+                styles.footer,
+                compact && styles.footerCompact,
+                { paddingBottom: Math.max(insets.bottom, compact ? spacing.sm : spacing.lg) },
+              ]}
             >
               {footer}
             </View>
@@ -105,4 +112,5 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.border,
   },
+  footerCompact: { paddingTop: spacing.sm },
 });
