@@ -154,7 +154,7 @@ test('a reminder that comes due while the tab is open shows on the page and as a
 test("in English at desktop width the browser's own texts are English too", async () => {
   const { page } = app;
   await page.setViewportSize({ width: 1280, height: 800 });
-  await page.getByRole('button', { name: 'English' }).click();
+  await page.getByRole('radio', { name: 'English' }).click();
   const { email, id } = await accountWithCase('browser-words-en');
   await submitAuthForm(page, { email, password: PASSWORD });
   await byTestId(page, 'header-my-cases').waitFor();

@@ -78,7 +78,7 @@ test('the letter: the leave question says OK leaves without saving, and a reload
 
 test('the offline draft after a reload: Back and "keep editing" keep /library, and a reload asks first', async () => {
   const { page } = app;
-  await page.getByRole('button', { name: 'English' }).click();
+  await page.getByRole('radio', { name: 'English' }).click();
   await registerThroughApp(page, uniqueEmail('unsaved-library'), PASSWORD);
   await byTestId(page, 'home-offline-library').click();
   await byTestId(page, 'offline-search').waitFor();
