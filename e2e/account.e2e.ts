@@ -96,9 +96,7 @@ test('a new name, a new password that signs in again, the export as a download, 
   const exported = JSON.parse(readFileSync(saved, 'utf8'));
   rmSync(saved);
   expect(exported.user).toMatchObject({ email, name: 'Aleksandra' });
-  await page
-    .getByText('Kopia danych została przygotowana. Wybierz miejsce zapisu w oknie systemowym.')
-    .waitFor();
+  await page.getByText('Kopia danych została przygotowana. Przeglądarka pobrała plik.').waitFor();
 
   // The renewed session still works, and the new password signs in.
   await shown(page, 'account-sign-out').click();
@@ -139,7 +137,7 @@ test('a reminder set on a case is listed on the notifications screen and removed
   await page.goBack();
   const card = shown(page, `reminder-${caseId}`);
   await card.waitFor();
-  await card.getByText('Zaplanowane w systemie telefonu').waitFor();
+  await card.getByText('Zaplanowane w tej karcie przeglądarki, gdy jest otwarta').waitFor();
   expect(await card.getByRole('heading').textContent()).toMatch(/12:00$/);
   await shot(page, 'notifications-reminder');
   const tree = await page.locator('body').ariaSnapshot();

@@ -81,9 +81,26 @@ test('ask, watch the answer grow, stop one, open a suggested screen, rate and re
   await shot(page, 'assistant-stopped');
 });
 
+test('twelve seconds after the screen opened, a question is still answered with its feedback', async () => {
+  const { page } = app;
+  await openAssistant(page, 'assistant-later');
+  // The configuration's time-out is 10 s after opening: the time that passes is the point here.
+  await page.waitForTimeout(12_000);
+  await shot(page, 'assistant-after-12s');
+  expect(await shown(page, 'assistant-error').count()).toBe(0);
+  await shown(page, 'assistant-message').fill('Jak zmienić hasło?');
+  await page.locator('[data-testid="assistant-send"]:visible:not([aria-disabled="true"])').waitFor();
+  await shown(page, 'assistant-send').click();
+  await shown(page, 'assistant-feedback').waitFor();
+  for (const id of ['assistant-copy', 'assistant-speaker', 'assistant-rate-up', 'assistant-report-open']) {
+    expect(await shown(page, id).getAttribute('aria-disabled')).not.toBe('true');
+  }
+  await shot(page, 'assistant-after-12s-answer');
+});
+
 test('in English at desktop width, by keyboard, at 200% zoom, with names, roles and states', async () => {
   const { page } = app;
-  await page.getByRole('button', { name: 'English' }).click();
+  await page.getByRole('radio', { name: 'English' }).click();
   await page.setViewportSize({ width: 1280, height: 800 });
   await openAssistant(page, 'assistant-en');
 

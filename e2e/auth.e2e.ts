@@ -83,7 +83,7 @@ test('the language switch changes the texts at once and survives a reload', asyn
   await submitAuthForm(page, { email: 'bez-kropki@example', password: '' });
   await page.getByText('Podaj poprawny adres e-mail.').waitFor();
 
-  await page.getByRole('button', { name: 'English' }).click();
+  await page.getByRole('radio', { name: 'English' }).click();
   await page.getByText('Your cases, under control.').waitFor();
   // The shown check message follows the language too.
   await page.getByText('Enter a valid email address.').waitFor();

@@ -95,6 +95,12 @@ test('a case followed on the phone: evidence, a reply, a file, a reminder, sent,
     await gallery
   ).setFiles({ name: 'paragon.png', mimeType: 'image/png', buffer: Buffer.from(PIXEL, 'base64') });
   await page.getByText('paragon.jpg').waitFor();
+  // Each file's buttons name their file, so the repeated actions can be told apart.
+  for (const file of ['wyciag.pdf', 'paragon.jpg']) {
+    for (const action of ['Zapisz lub udostępnij', 'Odczytaj tekst przez AI', 'Usuń załącznik']) {
+      expect(await page.getByRole('button', { name: `${action}: ${file}`, exact: true }).count()).toBe(1);
+    }
+  }
   const uploads = (await server.requests()).filter(
     (r) => r.method === 'POST' && r.path.endsWith('/attachments'),
   );
@@ -124,7 +130,7 @@ test('a case followed on the phone: evidence, a reply, a file, a reminder, sent,
 test('in English at desktop width, by keyboard and at 200% zoom', async () => {
   const { page } = app;
   const { email, id } = await accountWithCase('detail-en');
-  await page.getByRole('button', { name: 'English' }).click();
+  await page.getByRole('radio', { name: 'English' }).click();
   await page.setViewportSize({ width: 1280, height: 900 });
   await openCase(page, email, id);
   await page.getByText('Evidence checklist').waitFor();

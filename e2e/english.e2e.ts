@@ -9,7 +9,7 @@ test('in English: sign-up, a delayed flight described in English, English questi
   const { page } = app;
   // The request journal lasts the whole run: start this test's own.
   await server.reset();
-  await page.getByRole('button', { name: 'English' }).click();
+  await page.getByRole('radio', { name: 'English' }).click();
   await page.getByText('Your cases, under control.').waitFor();
 
   // The server's own error text comes in English too.

@@ -88,7 +88,10 @@ test('a letter worked on the phone: edited, regenerated, copied, reported and ma
   expect(copied).toContain('Z poważaniem,');
 
   await byTestId(page, 'report-toggle').click();
+  const reasons = page.getByRole('radiogroup', { name: 'Powód zgłoszenia' });
+  expect(await reasons.getByRole('radio', { checked: true }).count()).toBe(0);
   await byTestId(page, 'report-reason-INCORRECT').click();
+  await reasons.getByRole('radio', { name: 'Błędna lub myląca treść', checked: true }).waitFor();
   await shot(page, 'letter-report');
   await byTestId(page, 'report-send').click();
   await byTestId(page, 'report-message')
@@ -144,7 +147,8 @@ test('in English at desktop width by keyboard: the views, edit mode and leaving 
     await page.keyboard.press('Enter');
     await page.locator('[role="checkbox"][aria-checked="true"]').waitFor();
     expect(await page.locator('body').ariaSnapshot()).toMatch(
-      /checkbox "☑ I agree to share my description and case facts with OpenAI[^"]*" \[checked\]/,
+      // The drawn box stays out of the name: the checkbox carries the state.
+      /checkbox "I agree to share my description and case facts with OpenAI[^"]*" \[checked\]/,
     );
     await byTestId(page, 'letter-city').focus();
     await page.keyboard.type('Gdańsk');

@@ -121,7 +121,7 @@ test('the letter page printed to A4', async () => {
 
 test('the screen in English at desktop width, by keyboard, at 200% zoom, with names and states', async () => {
   const { page } = app;
-  await page.getByRole('button', { name: 'English' }).click();
+  await page.getByRole('radio', { name: 'English' }).click();
   await page.setViewportSize({ width: 1280, height: 900 });
   await openLibrary();
   await page.getByText('Results: 300 · alphabetical A–Z · available offline').waitFor();
@@ -138,7 +138,7 @@ test('the screen in English at desktop width, by keyboard, at 200% zoom, with na
   await byTestId(page, 'library-group-privacy').focus();
   await page.keyboard.press('Enter');
   await page.getByText('Results: 21 · alphabetical A–Z · available offline').waitFor();
-  expect(await byTestId(page, 'library-group-privacy').getAttribute('aria-selected')).toBe('true');
+  expect(await byTestId(page, 'library-group-privacy').getAttribute('aria-checked')).toBe('true');
   const tile = page.locator('[data-testid^="offline-template-"]').first();
   await tile.focus();
   await page.keyboard.press('Enter');
@@ -156,9 +156,9 @@ test('the screen in English at desktop width, by keyboard, at 200% zoom, with na
   await byTestId(page, 'offline-search').waitFor();
   const listTree = await page.locator('body').ariaSnapshot();
   expect(listTree).toContain('heading "A clear letter. A confident start." [level=2]');
-  expect(listTree).toContain('button "Privacy and data"');
+  expect(listTree).toContain('radio "Privacy and data" [checked]');
   // The list view keeps its filter after the template view.
-  expect(await byTestId(page, 'library-group-privacy').getAttribute('aria-selected')).toBe('true');
+  expect(await byTestId(page, 'library-group-privacy').getAttribute('aria-checked')).toBe('true');
 
   await page.setViewportSize({ width: 412, height: 915 });
   await page.evaluate(() => {

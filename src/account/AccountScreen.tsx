@@ -7,7 +7,7 @@ import { StyleSheet, View, type Text as NativeText } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { ErrorLine } from '../cases/ErrorLine';
 import { useOneAction } from '../cases/useOneAction';
-import { exportAccountData } from '../services/documents';
+import { exportAccountData, FILE_HANDOFF } from '../services/documents';
 import { api, errorText } from '../api/client';
 import { useAuth } from '../session/AuthProvider';
 import { useLanguage } from '../ui/language';
@@ -153,10 +153,15 @@ export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
     start('export', async () => {
       await exportAccountData();
       setNotice(
-        t(
-          'Kopia danych została przygotowana. Wybierz miejsce zapisu w oknie systemowym.',
-          'Your data export is ready. Choose where to save it.',
-        ),
+        FILE_HANDOFF === 'download'
+          ? t(
+              'Kopia danych została przygotowana. Przeglądarka pobrała plik.',
+              'Your data export is ready. Your browser downloaded the file.',
+            )
+          : t(
+              'Kopia danych została przygotowana. Wybierz miejsce zapisu w oknie systemowym.',
+              'Your data export is ready. Choose where to save it.',
+            ),
       );
     });
 

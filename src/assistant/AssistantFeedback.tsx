@@ -194,7 +194,6 @@ export function AssistantFeedback({ client, result, config }: AssistantFeedbackP
               testID="assistant-report-open"
             />
           ) : null}
-          <Text style={styles.muted}>{FEEDBACK_TEXT.privacy}</Text>
           {formOpen ? (
             <View style={styles.form} testID="assistant-report-form">
               <Text accessibilityRole="header" aria-level={3} style={styles.groupTitle}>
@@ -231,6 +230,8 @@ export function AssistantFeedback({ client, result, config }: AssistantFeedbackP
               <PrimaryButton label={FEEDBACK_TEXT.cancel} variant="ghost" onPress={cancelForm} />
             </View>
           ) : null}
+          {/* Under the form, whose consent box it speaks of as "above". */}
+          <Text style={styles.muted}>{FEEDBACK_TEXT.privacy}</Text>
         </View>
       ) : null}
       {noticeText ? (

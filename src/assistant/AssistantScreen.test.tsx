@@ -251,6 +251,27 @@ describe('configuration', () => {
     expect(screen.queryByTestId('assistant-error')).toBeNull();
   });
 
+  test('a configuration that arrived stays: past 10 s the question is answered with its feedback', async () => {
+    const account = signedInAccount(server);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await renderWithProviders(AssistantScreen, { route: 'Assistant', stack: ['Home'], user: account.user });
+      await waitFor(() => expect(screen.queryByTestId('assistant-connecting')).toBeNull());
+      act(() => jest.advanceTimersByTime(12_000));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(screen.queryByTestId('assistant-error')?.props.children).toBeUndefined();
+    expect(screen.queryByTestId('assistant-retry')?.props.testID).toBeUndefined();
+    fireEvent.changeText(field(), 'Jak zmienić hasło?');
+    expect(sendButton()).toBeEnabled();
+    fireEvent.press(sendButton());
+    await answered();
+    for (const id of ['assistant-copy', 'assistant-speaker', 'assistant-rate-up', 'assistant-report-open']) {
+      expect(screen.getByTestId(id)).toBeEnabled();
+    }
+  });
+
   test('a failure shows its message and the retry, which loads it again', async () => {
     server.control.once('/api/ai-assistant/config', {
       status: 503,

@@ -19,6 +19,7 @@ import {
   TextField,
   typography,
   useReveal,
+  SUBHEADING,
 } from '../ui';
 import { AssistantFeedback } from './AssistantFeedback';
 import {
@@ -96,11 +97,13 @@ export function AssistantScreen({ navigation, testMode = TEST_MODE }: AssistantS
     }, CONFIG_TIMEOUT_MS);
     client.config({ signal: attemptController.signal }).then(
       (config) => {
+        clearTimeout(timer);
         if (!settles()) return;
         if (!isAuthSessionCurrent(session)) setStalled(attempt);
         else setOutcome({ attempt, config });
       },
       (failure: unknown) => {
+        clearTimeout(timer);
         if (!settles()) return;
         if (!isAuthSessionCurrent(session)) {
           setStalled(attempt);
@@ -209,7 +212,7 @@ export function AssistantScreen({ navigation, testMode = TEST_MODE }: AssistantS
 
   return (
     <ScreenContainer>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text {...SUBHEADING} style={styles.title}>
         {t('Asystent KEMU AI', 'KEMU AI assistant')}
       </Text>
       {testMode && config && !offer ? (

@@ -46,7 +46,10 @@ export function AnalysisScreen({ navigation, route }: ScreenProps<'Analysis'>) {
   return (
     <ScreenContainer style={styles.centre}>
       <Illustration kind="plan" />
-      <Text style={styles.title}>{t('Porządkujemy Twoją sprawę', 'Getting your case organised')}</Text>
+      {/* No header above this screen: its title is the page's heading. */}
+      <Text accessibilityRole="header" style={styles.title}>
+        {t('Porządkujemy Twoją sprawę', 'Getting your case organised')}
+      </Text>
       <Text style={styles.text}>
         {t(
           'Opis został zapisany. Wczytuję kategorię i pytania potrzebne do przygotowania pisma.',

@@ -115,6 +115,18 @@ describe('status actions', () => {
 });
 
 describe('replies', () => {
+  test('the creation and every reply are dated in the one form of a date', async () => {
+    await showCase({
+      createdAt: '2027-01-02T10:00:00.000Z',
+      responses: [
+        { id: 'r1', fromCompany: true, createdAt: '2027-01-05T23:30:00.000Z', content: 'Odmawiamy.' },
+      ],
+    });
+    expect(screen.getByText('Utworzono 02.01.2027')).toBeTruthy();
+    // 23:30 UTC is already the next day in Warsaw.
+    expect(within(screen.getByTestId('case-response-0')).getByText('06.01.2027')).toBeTruthy();
+  });
+
   test('a pasted reply is sent trimmed and shown with its analysis and a suggested reply to copy', async () => {
     const { record } = await showCase({ status: 'AWAITING_RESPONSE' }, 'en');
     expect(screen.getByText('No company response yet.')).toBeTruthy();

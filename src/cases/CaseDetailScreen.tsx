@@ -21,6 +21,7 @@ import {
   typography,
   useReveal,
   spaceToggles,
+  dayOf,
 } from '../ui';
 import { confirmAction } from '../ui/confirm';
 import { CaseFiles } from './CaseFiles';
@@ -37,8 +38,6 @@ export type { CaseResponse } from './records';
 
 export const MAX_REPLY_LENGTH = 10000;
 
-const plDate = (iso: string) => new Date(iso).toLocaleDateString('pl-PL');
-
 export function CaseDetailScreen({ navigation, route }: ScreenProps<'CaseDetail'>) {
   const { t } = useLanguage();
   const caseId = route.params.caseId;
@@ -47,10 +46,12 @@ export function CaseDetailScreen({ navigation, route }: ScreenProps<'CaseDetail'
   const { data, setData, setError, load } = loader;
   const [reply, setReply] = useState('');
   // The screen's own notice: unlike the wrapper's, it keeps its text while the next action starts.
-  // Each new notice (the same text again too) is brought into view.
-  const [shownNotice, setShownNotice] = useState({ text: '', count: 0 });
+  // Each new notice (the same text again too) is brought into view. The notice of an added reply
+  // stands above the replies, whose analysis it points to; the others below the reply form.
+  const [shownNotice, setShownNotice] = useState({ text: '', count: 0, aboveReplies: false });
   const setNotice = useCallback(
-    (text: string) => setShownNotice((last) => ({ text, count: last.count + 1 })),
+    (text: string, aboveReplies = false) =>
+      setShownNotice((last) => ({ text, count: last.count + 1, aboveReplies })),
     [],
   );
   const notice = shownNotice.text;
@@ -120,6 +121,7 @@ export function CaseDetailScreen({ navigation, route }: ScreenProps<'CaseDetail'
               'Odpowiedź została zapisana. Poniżej znajdziesz analizę i propozycję wiadomości.',
               'Response saved. Review the analysis and suggested reply below.',
             ),
+            true,
           );
           await showAccepted(answer.case);
         },
@@ -165,6 +167,17 @@ export function CaseDetailScreen({ navigation, route }: ScreenProps<'CaseDetail'
   const evidence = data.analysis?.evidence ?? [];
   const sources = data.analysis?.sources ?? [];
   const responses = data.responses ?? [];
+  const noticeLine = (
+    <Text
+      ref={noticeRef}
+      accessibilityLiveRegion="polite"
+      aria-live="polite"
+      style={styles.notice}
+      testID="case-notice"
+    >
+      {notice}
+    </Text>
+  );
   const closeButton = (
     <PrimaryButton
       label={t('Zakończ sprawę', 'Close case')}
@@ -184,10 +197,10 @@ export function CaseDetailScreen({ navigation, route }: ScreenProps<'CaseDetail'
           {statusLabel(data.status)}
         </Text>
       </View>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text {...SUBHEADING} style={styles.title}>
         {data.title}
       </Text>
-      <Text style={styles.muted}>{`Utworzono ${plDate(data.createdAt)}`}</Text>
+      <Text style={styles.muted}>{`Utworzono ${dayOf(data.createdAt)}`}</Text>
       <Card style={styles.description}>
         <Text style={styles.body}>{data.description}</Text>
       </Card>
@@ -265,6 +278,7 @@ export function CaseDetailScreen({ navigation, route }: ScreenProps<'CaseDetail'
       <Text {...SUBHEADING} style={styles.section}>
         {t('Odpowiedzi i wiadomości', 'Responses and messages')}
       </Text>
+      {notice && shownNotice.aboveReplies ? noticeLine : null}
       {responses.length === 0 ? (
         <Text style={styles.hint}>
           {t('Nie dodano jeszcze odpowiedzi firmy.', 'No company response yet.')}
@@ -278,7 +292,7 @@ export function CaseDetailScreen({ navigation, route }: ScreenProps<'CaseDetail'
                   ? t('ODPOWIEDŹ FIRMY', 'COMPANY RESPONSE')
                   : t('TWOJA WIADOMOŚĆ', 'YOUR MESSAGE')}
               </Text>
-              <Text style={styles.muted}>{plDate(response.createdAt)}</Text>
+              <Text style={styles.muted}>{dayOf(response.createdAt)}</Text>
             </View>
             <Text selectable style={styles.body}>
               {response.content}
@@ -338,17 +352,7 @@ export function CaseDetailScreen({ navigation, route }: ScreenProps<'CaseDetail'
         </View>
       )}
 
-      {notice ? (
-        <Text
-          ref={noticeRef}
-          accessibilityLiveRegion="polite"
-          aria-live="polite"
-          style={styles.notice}
-          testID="case-notice"
-        >
-          {notice}
-        </Text>
-      ) : null}
+      {notice && !shownNotice.aboveReplies ? noticeLine : null}
       <ErrorLine message={action.error} style={styles.error} />
 
       <Text {...SUBHEADING} style={styles.section}>

@@ -167,6 +167,7 @@ export function CaseFiles({ caseId }: { caseId: string }) {
           <Text style={styles.size}>{sizeLabel(attachment.byteSize)}</Text>
           <PrimaryButton
             label="Zapisz lub udostępnij"
+            accessibilityLabel={`Zapisz lub udostępnij: ${attachment.name}`}
             variant="secondary"
             disabled={busy}
             testID={`case-attachment-share-${index}`}
@@ -178,6 +179,7 @@ export function CaseFiles({ caseId }: { caseId: string }) {
           />
           <PrimaryButton
             label="Odczytaj tekst przez AI"
+            accessibilityLabel={`Odczytaj tekst przez AI: ${attachment.name}`}
             variant="ghost"
             disabled={busy}
             loading={action.busy === 'extract'}
@@ -186,6 +188,7 @@ export function CaseFiles({ caseId }: { caseId: string }) {
           />
           <PrimaryButton
             label="Usuń załącznik"
+            accessibilityLabel={`Usuń załącznik: ${attachment.name}`}
             variant="ghost"
             disabled={busy}
             testID={`case-attachment-remove-${index}`}

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { addCase, signedInAccount } from '../../test/caseFixtures';
 import { renderWithProviders } from '../../test/render';
 import { withStandInServer } from '../../test/server/withStandInServer';
-import { CasesListScreen } from './CasesListScreen';
+import { CasesListScreen, createdText } from './CasesListScreen';
 
 const server = withStandInServer();
 
@@ -44,6 +44,11 @@ const SEEDS: Seed[] = [
   ['Abonament po rezygnacji', 'CLOSED'],
   ['Paczka zaginiona', 'AWAITING_RESPONSE'],
 ];
+
+test('a creation day is written in the one form of a date, in both languages', () => {
+  expect(createdText('2027-01-02T10:00:00.000Z')).toBe('02.01.2027');
+  expect(createdText('not a time')).toBe('');
+});
 
 describe('CasesList', () => {
   test('lists every case newest first; search and chips filter while the counts stay', async () => {

@@ -24,6 +24,7 @@ import {
   Text,
   TextField,
   typography,
+  dayOf,
 } from '../ui';
 import { ErrorLine } from './ErrorLine';
 import { filterCases, statusLabel, type CaseFilter } from './records';
@@ -40,9 +41,7 @@ const CHIPS: readonly { value: ChipFilter; pl: string; en?: string }[] = [
 
 /** A case's creation day as the "pl-PL" locale writes a numeric date, in both languages. */
 export function createdText(createdAt: string): string {
-  const date = new Date(createdAt);
-  if (!Number.isFinite(date.getTime())) return '';
-  return date.toLocaleDateString('pl-PL', { day: 'numeric', month: 'numeric', year: 'numeric' });
+  return dayOf(createdAt);
 }
 
 export function CasesListScreen({ navigation, route }: ScreenProps<ListRoute>) {

@@ -271,6 +271,7 @@ test('the AI editor needs the ticked consent, names its service and keeps the bo
   await waitFor(() => expect(screen.getByTestId('document-openai')).toBeDisabled());
   const box = screen.getByTestId('document-ai-consent');
   expect(box).toHaveTextContent(/^□ .*przez Anthropic Claude/);
+  expect(box).toHaveAccessibleName(/^Zgadzam się na przetworzenie .*przez Anthropic Claude/);
   fireEvent.press(box);
   expect(screen.getByTestId('document-ai-consent')).toBeChecked();
   fireEvent.press(screen.getByTestId('document-openai'));

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { kindsForQuestion, ProviderField, useProviderCatalog } from '../catalog';
 import { copyText } from '../device/clipboard';
-import { downloadCaseDocument } from '../services/documents';
+import { downloadCaseDocument, FILE_HANDOFF } from '../services/documents';
 import { openLink } from '../device/links';
 import { shareText as shareLetterText } from '../device/sharing';
 import { api } from '../api/client';
@@ -30,6 +30,7 @@ import {
   spaceToggles,
 } from '../ui';
 import { confirmAction } from '../ui/confirm';
+import { useLeaveGuard } from '../ui/leaveGuard';
 import { caseLoadView } from './caseLoadView';
 import { ErrorLine } from './ErrorLine';
 import {
@@ -106,6 +107,10 @@ export function DocumentScreen({ navigation, route }: ScreenProps<'Document'>) {
   const [consent, setConsent] = useState(false);
   const [paper, setPaper] = useState(false);
   const [ai, setAi] = useState({ available: false, label: 'OpenAI' });
+  const consentLabel = t(
+    `Zgadzam się na przetworzenie opisu i faktów sprawy przez ${ai.label} w celu przygotowania pisma. Nie dodawaj haseł ani danych karty.`,
+    `I agree to share my description and case facts with ${ai.label} to prepare the letter. Keep passwords and card details out of the case.`,
+  );
   // Read by the leave guard; set by every edit, cleared by seeding, discarding and saving.
   const unsaved = useRef(false);
 
@@ -130,28 +135,22 @@ export function DocumentScreen({ navigation, route }: ScreenProps<'Document'>) {
     };
   }, []);
 
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (!unsaved.current) return;
-        event.preventDefault();
-        void confirmAction({
-          title: t('Masz niezapisane zmiany', 'You have unsaved changes'),
-          message: t(
-            'Zapisz pismo lub wróć do ostatniej zapisanej wersji.',
-            'Save the letter or return to the last saved version.',
-          ),
-          cancel: t('Kontynuuj edycję', 'Keep editing'),
-          confirm: t('Opuść bez zapisu', 'Leave without saving'),
-          destructive: true,
-        }).then((leave) => {
-          if (!leave) return;
-          unsaved.current = false;
-          navigation.dispatch(event.data.action);
-        });
-      }),
-    [navigation, t],
-  );
+  useLeaveGuard(navigation, {
+    unsaved: () => unsaved.current,
+    question: {
+      title: t('Masz niezapisane zmiany', 'You have unsaved changes'),
+      message: t(
+        'Zapisz pismo lub wróć do ostatniej zapisanej wersji.',
+        'Save the letter or return to the last saved version.',
+      ),
+      cancel: t('Kontynuuj edycję', 'Keep editing'),
+      confirm: t('Opuść bez zapisu', 'Leave without saving'),
+      destructive: true,
+    },
+    onLeave: () => {
+      unsaved.current = false;
+    },
+  });
 
   const edit = useCallback((change: (current: Draft) => Draft) => {
     unsaved.current = true;
@@ -226,10 +225,16 @@ export function DocumentScreen({ navigation, route }: ScreenProps<'Document'>) {
       await downloadCaseDocument(record.id, title);
       setNotice(done);
     });
-  const pdfNotice = t(
-    'Wybierz aplikację lub miejsce zapisu w oknie systemowym.',
-    'Choose an app or save location in the system dialog.',
-  );
+  const pdfNotice =
+    FILE_HANDOFF === 'download'
+      ? t(
+          'Przeglądarka pobrała plik PDF. Znajdziesz go wśród pobranych plików.',
+          'Your browser downloaded the PDF. You will find it with your downloads.',
+        )
+      : t(
+          'Wybierz aplikację lub miejsce zapisu w oknie systemowym.',
+          'Choose an app or save location in the system dialog.',
+        );
 
   const copy = () =>
     act('copy', async () => {
@@ -258,7 +263,12 @@ export function DocumentScreen({ navigation, route }: ScreenProps<'Document'>) {
           t('Wybierz WhatsApp, aby udostępnić pełne pismo PDF', 'Choose WhatsApp to share the complete PDF'),
         );
         setNotice(
-          t('Wybierz WhatsApp w oknie udostępniania PDF.', 'Choose WhatsApp in the PDF sharing dialog.'),
+          FILE_HANDOFF === 'download'
+            ? t(
+                'Przeglądarka pobrała pełne pismo PDF. Dołącz je do wiadomości w WhatsApp.',
+                'Your browser downloaded the complete PDF. Attach it to your WhatsApp message.',
+              )
+            : t('Wybierz WhatsApp w oknie udostępniania PDF.', 'Choose WhatsApp in the PDF sharing dialog.'),
         );
         return;
       }
@@ -297,7 +307,7 @@ export function DocumentScreen({ navigation, route }: ScreenProps<'Document'>) {
     <>
       <Text style={styles.kicker}>{t('PRACOWNIA PISM', 'LETTER WORKSPACE')}</Text>
       <View style={styles.hero}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text {...SUBHEADING} style={styles.title}>
           {editing
             ? t('Dopracuj swoje pismo', 'Refine your letter')
             : t('Twoje pismo. Gotowe do sprawdzenia.', 'Your letter is ready for review.')}
@@ -427,6 +437,7 @@ export function DocumentScreen({ navigation, route }: ScreenProps<'Document'>) {
           </Text>
           <Text style={styles.caption}>{t('Język pisma', 'Letter language')}</Text>
           <ChoiceChips
+            label={t('Język pisma', 'Letter language')}
             options={[
               { value: 'pl', label: 'Polski' },
               { value: 'en', label: 'English' },
@@ -468,16 +479,16 @@ export function DocumentScreen({ navigation, route }: ScreenProps<'Document'>) {
                 <Pressable
                   accessibilityRole="checkbox"
                   aria-checked={consent}
+                  aria-label={consentLabel}
                   testID="document-ai-consent"
                   onPress={() => setConsent((ticked) => !ticked)}
                   {...spaceToggles(() => setConsent((ticked) => !ticked))}
                   style={styles.consent}
                 >
                   <Text style={styles.consentText}>
-                    {`${consent ? '☑' : '□'} ${t(
-                      `Zgadzam się na przetworzenie opisu i faktów sprawy przez ${ai.label} w celu przygotowania pisma. Nie dodawaj haseł ani danych karty.`,
-                      `I agree to share my description and case facts with ${ai.label} to prepare the letter. Keep passwords and card details out of the case.`,
-                    )}`}
+                    {/* The drawn box is the state, which the checkbox carries: it stays out of the name. */}
+                    <Text aria-hidden>{consent ? '☑ ' : '□ '}</Text>
+                    {consentLabel}
                   </Text>
                 </Pressable>
                 <PrimaryButton

@@ -16,6 +16,7 @@ import {
   colors,
   FONT_REGULAR,
   Illustration,
+  pressedState,
   PrimaryButton,
   radii,
   Reveal,
@@ -25,6 +26,7 @@ import {
   Text,
   typography,
   type IconName,
+  SUBHEADING,
 } from '../ui';
 import { ErrorLine } from './ErrorLine';
 import { DESCRIPTION_MAX_LENGTH, descriptionProblem, greetingName } from './home';
@@ -166,7 +168,7 @@ export function HomeContent({ navigation, user }: { navigation: Navigation; user
 
       <Illustration kind="document" />
 
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text {...SUBHEADING} style={styles.title}>
         {t('Co chcesz załatwić?', 'What would you like to sort out?')}
       </Text>
       <Text style={styles.subtitle}>
@@ -259,7 +261,7 @@ export function HomeContent({ navigation, user }: { navigation: Navigation; user
             accessibilityRole="button"
             accessibilityLabel={item.label}
             aria-disabled={inactive}
-            aria-selected={preset === item.type}
+            {...pressedState(preset === item.type)}
             disabled={inactive}
             onPress={() => pickPopular(item.type, item.exampleDescription)}
             style={[styles.tile, preset === item.type && styles.tileSelected]}

@@ -13,6 +13,7 @@ import {
   spacing,
   Text,
   typography,
+  SUBHEADING,
 } from '../ui';
 import { caseLoadView } from './caseLoadView';
 import { ErrorLine } from './ErrorLine';
@@ -58,7 +59,7 @@ export function PlanScreen({ navigation, route }: ScreenProps<'Plan'>) {
     >
       <Text style={styles.kicker}>{t('KROK 2 / 3 · PLAN DZIAŁANIA', 'STEP 2 OF 3 · ACTION PLAN')}</Text>
       <Illustration kind="plan" small />
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text {...SUBHEADING} style={styles.title}>
         {data.title}
       </Text>
       <Text style={styles.subtitle}>

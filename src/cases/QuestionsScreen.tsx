@@ -1,6 +1,6 @@
 // The first step of a case: the recognised case type with a way to change it, and one field for each
 // question the server asks; when every answer is acceptable they are saved and the plan opens.
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
@@ -20,6 +20,8 @@ import {
   Text,
   TextField,
   typography,
+  SUBHEADING,
+  focusControl,
 } from '../ui';
 import { caseLoadView } from './caseLoadView';
 import { ErrorLine } from './ErrorLine';
@@ -58,6 +60,14 @@ export function QuestionsScreen({ navigation, route }: ScreenProps<'Questions'>)
   const answers = edits.base === data ? edits.answers : saved;
   const [listOpen, setListOpen] = useState(false);
   const [showErrors, setShowErrors] = useState(false);
+  // A new category closes the list under the focus: once it is drawn closed, its toggle takes it back.
+  const categoryToggle = useRef<View | null>(null);
+  const refocusCategory = useRef(false);
+  useEffect(() => {
+    if (!refocusCategory.current || busy || listOpen) return;
+    refocusCategory.current = false;
+    focusControl(categoryToggle.current);
+  });
 
   if (loader.loading || !data) return caseLoadView(loader, 'questions-loading');
 
@@ -111,6 +121,7 @@ export function QuestionsScreen({ navigation, route }: ScreenProps<'Questions'>)
         setData(updated);
         setListOpen(false);
         setShowErrors(false);
+        refocusCategory.current = true;
       },
       t('Nie udało się poprawić kategorii.', 'Could not update the category.'),
       true,
@@ -131,7 +142,7 @@ export function QuestionsScreen({ navigation, route }: ScreenProps<'Questions'>)
       }
     >
       <Text style={styles.kicker}>{t('KROK 1 / 3 · SZCZEGÓŁY', 'STEP 1 OF 3 · DETAILS')}</Text>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text {...SUBHEADING} style={styles.title}>
         {t('Jeszcze kilka szczegółów', 'A few more details')}
       </Text>
       <Text style={styles.subtitle}>
@@ -153,6 +164,7 @@ export function QuestionsScreen({ navigation, route }: ScreenProps<'Questions'>)
               )}
         </Text>
         <Pressable
+          ref={categoryToggle}
           testID="questions-change-category"
           accessibilityRole="button"
           aria-disabled={busy}
@@ -164,14 +176,18 @@ export function QuestionsScreen({ navigation, route }: ScreenProps<'Questions'>)
           <Text style={styles.linkText}>{t('Zmień kategorię', 'Change category')}</Text>
         </Pressable>
         {listOpen ? (
-          <View style={styles.typeList}>
+          <View
+            accessibilityRole="radiogroup"
+            aria-label={t('Rozpoznana kategoria', 'Suggested category')}
+            style={styles.typeList}
+          >
             {CASE_TYPES.map((type) => (
               <Pressable
                 key={type}
                 testID={`category-${type}`}
-                accessibilityRole="button"
+                accessibilityRole="radio"
                 aria-disabled={busy}
-                aria-selected={type === data.type}
+                aria-checked={type === data.type}
                 disabled={busy}
                 onPress={() => void changeType(type)}
                 style={[styles.typeButton, type === data.type && styles.typeCurrent, busy && styles.inactive]}
@@ -248,6 +264,7 @@ function QuestionInput({
       <View style={styles.choice} testID={testID}>
         <Text style={styles.choiceLabel}>{question.label}</Text>
         <ChoiceChips
+          label={question.label}
           options={question.options ?? []}
           value={value}
           onChange={(option: string) => onChange(question.key, option, false)}

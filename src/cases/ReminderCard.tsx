@@ -24,6 +24,7 @@ import {
   Text,
   typography,
   useReveal,
+  momentOf,
 } from '../ui';
 import type { CalendarDay } from '../lib/calendar';
 
@@ -49,7 +50,7 @@ const T = REMINDER_CARD_TEXTS;
 
 /** The saved time in local time, as the "pl-PL" locale writes a medium date and a short time. */
 export function scheduledText(at: string): string {
-  return `${T.scheduled}${new Date(at).toLocaleString('pl-PL', { dateStyle: 'medium', timeStyle: 'short' })}`;
+  return `${T.scheduled}${momentOf(at)}`;
 }
 
 export type ReminderCardProps = { caseId: string };

@@ -30,8 +30,8 @@ test('a report names the version and the chosen reason; the panel closes on succ
 
   expect(screen.getByTestId('report-toggle')).toBeExpanded();
   fireEvent.press(reason('PRIVACY'));
-  expect(reason('PRIVACY')).toBeSelected();
-  expect(reason('OTHER')).not.toBeSelected();
+  expect(reason('PRIVACY')).toBeChecked();
+  expect(reason('OTHER')).not.toBeChecked();
   server.control.once('/api/v1/reports', { delayMs: 200 }, 'POST');
   fireEvent.press(screen.getByTestId('report-send'));
   await waitFor(() => expect(screen.getByTestId('report-send')).toBeBusy());

@@ -68,17 +68,23 @@ export function ReportLetter({ caseId, revision }: ReportLetterProps) {
               'Submitting this report gives the KEMU AI team access to this saved version for review.',
             )}
           </Text>
-          {reportReasons.map((value) => (
-            <PrimaryButton
-              key={value}
-              label={reasonLabels[value][language]}
-              variant={value === reason ? 'primary' : 'secondary'}
-              selected={value === reason}
-              disabled={sending}
-              testID={`report-reason-${value}`}
-              onPress={() => setReason(value)}
-            />
-          ))}
+          <View
+            accessibilityRole="radiogroup"
+            aria-label={t('Powód zgłoszenia', 'Reason for the report')}
+            style={styles.panel}
+          >
+            {reportReasons.map((value) => (
+              <PrimaryButton
+                key={value}
+                label={reasonLabels[value][language]}
+                variant={value === reason ? 'primary' : 'secondary'}
+                selected={value === reason}
+                disabled={sending}
+                testID={`report-reason-${value}`}
+                onPress={() => setReason(value)}
+              />
+            ))}
+          </View>
           <PrimaryButton
             label={t('Potwierdź i zgłoś', 'Confirm and report')}
             loading={sending}

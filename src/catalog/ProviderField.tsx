@@ -1,6 +1,6 @@
 // The form field with which the user names a company: a search over the catalog narrowed by kind,
 // a name typed by hand, the catalog's sources, or clearing the answer. The answer is the name only.
-import { useDeferredValue, useMemo, useState } from 'react';
+import { useDeferredValue, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   KeyboardAvoidingView,
@@ -13,7 +13,19 @@ import {
 } from 'react-native';
 
 import { useLanguage } from '../ui/language';
-import { PrimaryButton, Text, TextField, colors, radii, spacing, typography } from '../ui';
+import {
+  PrimaryButton,
+  Text,
+  TextField,
+  colors,
+  dialogAnimation,
+  focusControl,
+  pressedState,
+  radii,
+  spacing,
+  SUBHEADING,
+  typography,
+} from '../ui';
 import { providerKindLabel, type Provider, type ProviderCatalog, type ProviderKind } from './providers';
 import { searchProviders } from './search';
 
@@ -81,6 +93,8 @@ export function ProviderField({
     setOpen(true);
   };
   const close = () => setOpen(false);
+  // Once the dialog is gone, the field that opened it has the focus again (in the browser build).
+  const field = useRef<View | null>(null);
   const answer = (text: string) => {
     onChange(text);
     close();
@@ -103,6 +117,7 @@ export function ProviderField({
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
       <Pressable
+        ref={field}
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={`${label}: ${value || t('Wybierz z listy', 'Choose from the list')}`}
@@ -120,11 +135,18 @@ export function ProviderField({
       </Pressable>
       {error ? <Text style={styles.error}>{error}</Text> : null}
 
-      <Modal visible={open} transparent animationType="slide" onRequestClose={close}>
+      <Modal
+        visible={open}
+        transparent
+        animationType={dialogAnimation('slide')}
+        onRequestClose={close}
+        onDismiss={() => focusControl(field.current)}
+        aria-label={label}
+      >
         <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.backdrop}>
           <View style={styles.sheet} accessibilityViewIsModal testID="provider-dialog">
             <View style={styles.header}>
-              <Text style={styles.title} accessibilityRole="header">
+              <Text style={styles.title} {...SUBHEADING}>
                 {label}
               </Text>
               <Pressable
@@ -230,7 +252,7 @@ export function ProviderField({
                         <Pressable
                           key={kind}
                           accessibilityRole="button"
-                          aria-selected={selected}
+                          {...pressedState(selected)}
                           onPress={() => chooseKind(kind)}
                           style={[styles.chip, selected && styles.chipSelected]}
                           testID={`provider-kind-${kind}`}

@@ -55,6 +55,9 @@ export type ShareOptions = {
 /** A text for the system share dialog. */
 export type SharedText = { title: string; message: string };
 
+/** How a shared file leaves the app: through the system's share sheet, or as a browser download. */
+export type FileHandoff = 'share-sheet' | 'download';
+
 /** Every call fails with a DeviceError whose message is meant for the user. */
 export type SharingLayer = {
   /** Whether the device can hand a file to another app. */

@@ -11,6 +11,9 @@ export type ReminderNotificationData = { scope: typeof REMINDER_SCOPE; account: 
 /** A server push as the app reads it; its other members are the server's. */
 export type PushNotificationData = { scope: typeof PUSH_SCOPE; [member: string]: unknown };
 
+/** Where scheduled reminders are kept: the phone's system, or the open browser tab. */
+export type RemindersHome = 'system' | 'browser-tab';
+
 /** A tap on a notification, as the platform reports it. */
 export type NotificationTap = {
   /** The notification's identifier. */

@@ -7,7 +7,11 @@ import type {
   NotificationTap,
   NotificationsLayer,
   PushTokenSource,
+  RemindersHome,
 } from './notificationTypes';
+
+/** Where this build keeps scheduled reminders: the phone's system delivers them. */
+export const REMINDERS_KEPT_IN: RemindersHome = 'system';
 
 function toTap(response: Notifications.NotificationResponse): NotificationTap {
   return {

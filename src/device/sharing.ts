@@ -6,7 +6,10 @@ import * as Sharing from 'expo-sharing';
 import { Share } from 'react-native';
 
 import { deviceCall } from './deviceError';
-import { SHARE_FAILED, type SharingLayer } from './fileTypes';
+import { SHARE_FAILED, type FileHandoff, type SharingLayer } from './fileTypes';
+
+/** A shared file goes to the system's share sheet, where the user picks an app or a place. */
+export const FILE_HANDOFF: FileHandoff = 'share-sheet';
 
 const layer: SharingLayer = {
   canShareFiles: () => deviceCall(() => Sharing.isAvailableAsync(), SHARE_FAILED),

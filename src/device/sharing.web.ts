@@ -2,7 +2,10 @@
 // under its own name. A text goes to the browser's own share dialog where it has one.
 import { DeviceError, deviceCall } from './deviceError';
 import { readFileBytes } from './files';
-import { SHARE_FAILED, type SharingLayer } from './fileTypes';
+import { SHARE_FAILED, type FileHandoff, type SharingLayer } from './fileTypes';
+
+/** A shared file is downloaded by the browser. */
+export const FILE_HANDOFF: FileHandoff = 'download';
 
 const TEXT_SHARE_UNAVAILABLE = {
   pl: 'Ta przeglądarka nie udostępnia tekstu innym aplikacjom. Skopiuj treść.',

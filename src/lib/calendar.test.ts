@@ -1,4 +1,4 @@
-import { calendarDay, displayDate, localDate, monthDays, validDate } from './calendar';
+import { calendarDay, dayOf, displayDate, localDate, momentOf, monthDays, validDate } from './calendar';
 
 describe('validDate', () => {
   test.each([
@@ -108,5 +108,31 @@ describe('monthDays', () => {
         expect(cells.filter((c) => c !== null)).toHaveLength(new Date(year, month + 1, 0).getDate());
       }
     }
+  });
+});
+
+describe('the shown forms of an instant', () => {
+  // Local time is Europe/Warsaw: 23:30 UTC on the 2nd of January is already the 3rd there.
+  test.each([
+    ['2027-01-02T10:00:00.000Z', 'pl', '02.01.2027'],
+    ['2027-01-02T23:30:00.000Z', 'pl', '03.01.2027'],
+    ['2026-11-09T08:00:00.000Z', 'en', '09/11/2026'],
+    ['not a time', 'pl', ''],
+  ] as const)('dayOf(%s, %s) is %j', (instant, language, shown) => {
+    expect(dayOf(instant, language)).toBe(shown);
+  });
+
+  test('a picked day and the day of an instant are written alike', () => {
+    expect(dayOf('2026-03-05T12:00:00.000Z')).toBe(displayDate('2026-03-05'));
+  });
+
+  test.each([
+    ['2027-01-03T17:00:00.000Z', 'pl', 'medium', '3 sty 2027, 18:00'],
+    ['2027-01-03T17:00:00.000Z', 'en', 'medium', '3 Jan 2027, 18:00'],
+    ['2027-01-04T11:00:00.000Z', 'pl', 'long', '4 stycznia 2027 12:00'],
+    ['2027-01-04T11:00:00.000Z', 'pl', 'numeric', '04.01.2027, 12:00:00'],
+    ['', 'pl', 'medium', ''],
+  ] as const)('momentOf(%s, %s, %s) is %j', (instant, language, style, shown) => {
+    expect(momentOf(instant, language, style)).toBe(shown);
   });
 });

@@ -65,6 +65,48 @@ export function displayDate(value: string): string {
   return `${value.slice(8, 10)}.${value.slice(5, 7)}.${value.slice(0, 4)}`;
 }
 
+// Dates that the app shows of an instant (a creation, a saved draft, a list copy, a reminder), in the
+// local time zone: one form for a date and one for a date with time, which the screens share.
+export type DateLanguage = 'pl' | 'en';
+
+function asMoment(instant: string | Date): Date | null {
+  const moment = typeof instant === 'string' ? new Date(instant) : instant;
+  return Number.isFinite(moment.getTime()) ? moment : null;
+}
+
+/**
+ * The local day of an instant: 02.01.2027 in Polish (the form of `displayDate`), 02/01/2027 in
+ * English; an empty text for an instant that does not parse.
+ */
+export function dayOf(instant: string | Date, language: DateLanguage = 'pl'): string {
+  const moment = asMoment(instant);
+  if (!moment) return '';
+  return moment.toLocaleDateString(language === 'en' ? 'en-GB' : 'pl-PL', {
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+  });
+}
+
+/**
+ * The local date and time of an instant: "3 sty 2027, 18:00" in Polish, "3 Jan 2027, 18:00" in
+ * English. Where a screen's own rule asks for another form: `long` writes the month in full
+ * ("3 stycznia 2027 18:00"), `numeric` the day of `dayOf` with the time to the second
+ * ("03.01.2027, 18:00:00"). An empty text for an instant that does not parse.
+ */
+export function momentOf(
+  instant: string | Date,
+  language: DateLanguage = 'pl',
+  style: 'medium' | 'long' | 'numeric' = 'medium',
+): string {
+  const moment = asMoment(instant);
+  if (!moment) return '';
+  const locale = language === 'en' ? 'en-GB' : 'pl-PL';
+  return style === 'numeric'
+    ? `${dayOf(moment, language)}, ${moment.toLocaleTimeString(locale)}`
+    : moment.toLocaleString(locale, { dateStyle: style, timeStyle: 'short' });
+}
+
 // Year and month index of a valid day.
 export function dayParts(value: CalendarDay): { year: number; monthIndex: number; day: number } {
   return {

@@ -53,7 +53,7 @@ describe('the template list', () => {
     press('library-group-work');
     press('choice-review');
     expect(shown('offline-results')).toBe('Wyniki: 3 · alfabetycznie A–Z · dostępne offline');
-    expect(screen.getByTestId('library-group-work').props.accessibilityState?.selected).toBe(true);
+    expect(screen.getByTestId('library-group-work')).toBeChecked();
 
     press('library-group-all');
     press('choice-all');

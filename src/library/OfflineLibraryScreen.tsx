@@ -26,8 +26,10 @@ import {
   spacing,
   typography,
   type IconName,
+  dayOf,
 } from '../ui';
 import { confirmAction } from '../ui/confirm';
+import { useLeaveGuard } from '../ui/leaveGuard';
 import { offlineDraft } from './builder';
 import {
   DRAFT_LIMIT,
@@ -94,8 +96,7 @@ export function matchTemplates(
 }
 
 function displayDay(updatedAt: string, language: LanguageCode): string {
-  const moment = new Date(updatedAt);
-  return moment.toLocaleDateString(language === 'en' ? 'en-GB' : 'pl-PL');
+  return dayOf(updatedAt, language);
 }
 
 function errorMessage(failure: unknown): string {
@@ -181,28 +182,22 @@ export function OfflineLibraryScreen({ navigation }: ScreenProps<'OfflineLibrary
   }, [userId, language, listDrafts]);
 
   // The leave guard: a removal of the screen with unsaved changes asks first.
-  useEffect(() => {
-    return navigation.addListener('beforeRemove', (event) => {
-      if (!unsavedMirror.current) return;
-      event.preventDefault();
-      void confirmAction({
-        title: t('Masz niezapisany szkic', 'You have an unsaved draft'),
-        message: t(
-          'Zapisz go w bibliotece, aby wrócić do niego później.',
-          'Save it in the library so you can return to it later.',
-        ),
-        cancel: t('Kontynuuj edycję', 'Keep editing'),
-        confirm: t('Opuść bez zapisu', 'Leave without saving'),
-        destructive: true,
-      }).then((leave) => {
-        if (!leave) return;
-        unsavedMirror.current = false;
-        navigation.dispatch(event.data.action);
-      });
-    });
-    // Installed again when the language changes, so the dialog speaks the language of the moment.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [navigation, language]);
+  useLeaveGuard(navigation, {
+    unsaved: () => unsavedMirror.current,
+    question: {
+      title: t('Masz niezapisany szkic', 'You have an unsaved draft'),
+      message: t(
+        'Zapisz go w bibliotece, aby wrócić do niego później.',
+        'Save it in the library so you can return to it later.',
+      ),
+      cancel: t('Kontynuuj edycję', 'Keep editing'),
+      confirm: t('Opuść bez zapisu', 'Leave without saving'),
+      destructive: true,
+    },
+    onLeave: () => {
+      unsavedMirror.current = false;
+    },
+  });
 
   const setBusyBoth = (value: boolean) => {
     busyGuard.current = value;
@@ -713,6 +708,7 @@ export function OfflineLibraryScreen({ navigation }: ScreenProps<'OfflineLibrary
           />
           <ScrollView
             horizontal
+            accessibilityRole="radiogroup"
             showsHorizontalScrollIndicator={Platform.OS === 'web'}
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={styles.groupRow}
@@ -730,10 +726,9 @@ export function OfflineLibraryScreen({ navigation }: ScreenProps<'OfflineLibrary
                 <Pressable
                   key={item.id}
                   testID={`library-group-${item.id}`}
-                  accessibilityRole="button"
+                  accessibilityRole="radio"
                   accessibilityLabel={item.label}
-                  accessibilityState={{ selected }}
-                  aria-selected={selected}
+                  aria-checked={selected}
                   onPress={() => setGroup(item.id)}
                   style={[styles.groupButton, selected && styles.groupSelected]}
                 >

@@ -16,6 +16,7 @@ import {
 } from '../services/push';
 import {
   listReminders,
+  REMINDERS_KEPT_IN,
   removeCaseReminder,
   restoreReminders,
   type ListedReminder,
@@ -34,15 +35,16 @@ import {
   typography,
   useNarrow,
   useReveal,
+  momentOf,
 } from '../ui';
 import { confirmAction } from '../ui/confirm';
 
+// The browser keeps reminders in the open tab only, and has no system settings to open.
+const inBrowserTab = REMINDERS_KEPT_IN === 'browser-tab';
+
 /** The reminder's time as the interface language's locale writes a long date and a short time. */
 export function reminderTime(at: string, language: string): string {
-  return new Date(at).toLocaleString(language === 'en' ? 'en-GB' : 'pl-PL', {
-    dateStyle: 'long',
-    timeStyle: 'short',
-  });
+  return momentOf(at, language === 'en' ? 'en' : 'pl', 'long');
 }
 
 /** A report's line: the reason's and the status's labels, empty for a value without one. */
@@ -263,11 +265,21 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
     await refresh();
   };
 
+  // The browser has no settings of the app to open: what it does with reminders is said instead, as
+  // information rather than a failure.
+  const browserSettingsText = t(
+    'W przeglądarce przypomnienie pojawi się na stronie KEMU, gdy jej karta jest otwarta. Powiadomienia tej strony włączysz w ustawieniach przeglądarki.',
+    'In the browser a reminder appears on the KEMU page while its tab is open. Allow notifications for this site in your browser settings.',
+  );
   const openSettings = () => {
     Promise.resolve()
       .then(() => Linking.openSettings())
       .catch(() =>
-        setMessage(t('Otwórz ustawienia KEMU w systemie telefonu.', 'Open KEMU settings on your device.')),
+        setMessage(
+          inBrowserTab
+            ? browserSettingsText
+            : t('Otwórz ustawienia KEMU w systemie telefonu.', 'Open KEMU settings on your device.'),
+        ),
       );
   };
 
@@ -297,7 +309,11 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
           onPress={() => void refresh()}
           testID="notifications-refresh"
         />
-        <MessageLine message={message} testID="notifications-message" />
+        <MessageLine
+          message={message}
+          muted={inBrowserTab && message === browserSettingsText}
+          testID="notifications-message"
+        />
       </View>
 
       <PushInbox />
@@ -331,7 +347,12 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
             </Text>
             <Text style={styles.body}>
               {reminder.active
-                ? t('Zaplanowane w systemie telefonu', 'Scheduled on this device')
+                ? inBrowserTab
+                  ? t(
+                      'Zaplanowane w tej karcie przeglądarki, gdy jest otwarta',
+                      'Scheduled in this browser tab while it is open',
+                    )
+                  : t('Zaplanowane w systemie telefonu', 'Scheduled on this device')
                 : t(
                     'Zapisane — wymaga włączenia powiadomień i odświeżenia',
                     'Saved. Enable notifications and refresh to schedule.',

@@ -4,7 +4,7 @@ import { Linking, StyleSheet } from 'react-native';
 import { renderWithProviders } from '../../test/render';
 import { setServedWarningList } from '../../test/server/routes/safety';
 import { withStandInServer } from '../../test/server/withStandInServer';
-import { colors } from '../ui';
+import { colors, momentOf } from '../ui';
 import { REFRESH_PATH } from './refresh';
 import SafetyScreen, { listSummary } from './SafetyScreen';
 import { builtinWarningList } from './warning-list';
@@ -14,6 +14,11 @@ const user = { id: 'u_safety', email: 'ala@example.com', name: 'Ala' };
 const builtin = builtinWarningList();
 const LISTED = builtin.domains[0];
 const BUILTIN_LINE = listSummary(builtin, ' domen · kopia z ');
+
+test("the list's copy is dated with the app's one form of a day, to the second", () => {
+  const list = { ...builtin, domains: ['a.example', 'b.example'], retrievedAt: '2027-01-02T11:00:00.000Z' };
+  expect(listSummary(list, ' domen · kopia z ')).toBe('2 domen · kopia z 02.01.2027, 12:00:00');
+});
 
 beforeEach(() => jest.mocked(Linking.openURL).mockReset().mockResolvedValue(true));
 afterEach(() => setServedWarningList(server.state, undefined));
@@ -118,7 +123,7 @@ test('a refresh replaces the list for the visit, clears the result, and makes hi
   await waitFor(() =>
     expect(text('safety-notice')).toBe('Wczytano kopię listy. Jej datę sprawdzisz poniżej.'),
   );
-  expect(text('safety-list')).toBe(`2 domen · kopia z ${new Date(retrievedAt).toLocaleString('pl-PL')}`);
+  expect(text('safety-list')).toBe(`2 domen · kopia z ${momentOf(retrievedAt, 'pl', 'numeric')}`);
   expect(screen.queryByTestId('safety-result')).toBeNull();
   expect(server.control.requestsTo(REFRESH_PATH)[0].headers.authorization).toBeUndefined();
 

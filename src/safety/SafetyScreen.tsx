@@ -17,6 +17,7 @@ import {
   SUBHEADING,
   TextField,
   typography,
+  momentOf,
 } from '../ui';
 import { PHISHING_REPORT_PAGE } from './cert';
 import { analyseFraud, MAX_ANALYSED_LENGTH, type FraudAnalysis, type FraudLevel } from './fraud';
@@ -69,7 +70,7 @@ const COUNT_FORMAT = new Intl.NumberFormat('pl-PL');
 
 /** The list card's line: the count and the copy's date, both in the Polish formats in either language. */
 export function listSummary(list: WarningList, separator: string): string {
-  return `${COUNT_FORMAT.format(list.domains.length)}${separator}${new Date(list.retrievedAt).toLocaleString('pl-PL')}`;
+  return `${COUNT_FORMAT.format(list.domains.length)}${separator}${momentOf(list.retrievedAt, 'pl', 'numeric')}`;
 }
 
 export default function SafetyScreen() {
@@ -143,7 +144,7 @@ export default function SafetyScreen() {
     <ScreenContainer>
       <Text style={styles.kicker}>{t('PRYWATNIE · BEZ AI', 'PRIVATE · NO AI')}</Text>
       <Illustration kind="safety" small />
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text {...SUBHEADING} style={styles.title}>
         {t('Sprawdź, zanim zareagujesz', 'Check before you act')}
       </Text>
       <Text style={styles.intro}>

@@ -28,6 +28,8 @@ import {
 } from '../device/files';
 import { canShareFiles, shareFile } from '../device/sharing';
 
+export { FILE_HANDOFF } from '../device/sharing';
+
 /** A failure that the service itself detected and worded; it carries only its message. */
 export class DocumentError extends Error {
   constructor(message: string) {

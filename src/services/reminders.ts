@@ -19,6 +19,8 @@ import {
 import { getStoredItem, setStoredItem } from '../device/storage';
 import { remindersKey } from '../device/storageKeys';
 
+export { REMINDERS_KEPT_IN } from '../device/notifications';
+
 /** One reminder as stored: the scheduled notification's identifier, the case and the UTC time. */
 export type CaseReminder = { id: string; caseId: string; at: string };
 

@@ -2,6 +2,7 @@
 // the device and passed to the API client.
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { setPageLanguage } from '../device/pageLanguage';
 import { safeGetItem, safeSetItem } from '../device/safeStorage';
 import { STORAGE_KEYS } from '../device/storageKeys';
 import { setApiLanguage } from '../api/client';
@@ -25,6 +26,8 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
       mounted = false;
     };
   }, []);
+
+  useEffect(() => setPageLanguage(language), [language]);
 
   const setLanguage = useCallback((code: LanguageCode) => {
     chosen.current = true;

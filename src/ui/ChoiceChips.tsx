@@ -9,19 +9,22 @@ export type ChoiceChipsProps = {
   options: readonly ChoiceOption[];
   value?: string | null;
   onChange: (value: string) => void;
+  /** The question or caption that the chips answer: the name of the group for screen readers. */
+  label?: string;
 };
 
-export function ChoiceChips({ options, value, onChange }: ChoiceChipsProps) {
+// A single choice among a few: a radio group, whose chosen chip is checked.
+export function ChoiceChips({ options, value, onChange, label }: ChoiceChipsProps) {
   return (
-    <View style={styles.row}>
+    <View accessibilityRole="radiogroup" aria-label={label} style={styles.row}>
       {options.map((option) => {
         const selected = option.value === value;
         return (
           <Pressable
             key={option.value}
             testID={`choice-${option.value}`}
-            accessibilityRole="button"
-            aria-selected={selected}
+            accessibilityRole="radio"
+            aria-checked={selected}
             onPress={() => onChange(option.value)}
             style={[styles.chip, selected && styles.chipSelected]}
           >

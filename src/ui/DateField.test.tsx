@@ -27,7 +27,7 @@ describe('DateField', () => {
     press('field');
     expect(screen.getByText('14.05.2026')).toBeTruthy();
     expect(screen.getByText('Maj')).toBeTruthy();
-    expect(screen.getByTestId('date-day-14')).toBeSelected();
+    expect(screen.getByTestId('date-day-14')).toBeChecked();
     press('date-confirm');
     expect(onChange).toHaveBeenCalledWith('2026-05-14');
     expect(screen.queryByTestId('date-dialog')).toBeNull();
@@ -39,7 +39,7 @@ describe('DateField', () => {
     press('field');
     expect(screen.getByText('Luty')).toBeTruthy();
     expect(screen.getByText('2024 ⌄')).toBeTruthy();
-    expect(screen.getByTestId('date-day-29')).toBeSelected();
+    expect(screen.getByTestId('date-day-29')).toBeChecked();
     expect(screen.getByTestId('date-day-29').props.accessibilityLabel).toBe('29.02.2024');
   });
 
@@ -51,7 +51,7 @@ describe('DateField', () => {
     press('date-next');
     press('date-next');
     expect(screen.getByText('Lipiec')).toBeTruthy();
-    expect(screen.getByTestId('date-day-3')).not.toBeSelected();
+    expect(screen.getByTestId('date-day-3')).not.toBeChecked();
     press('date-confirm');
     expect(onChange).toHaveBeenCalledWith('2026-05-03');
   });
@@ -109,13 +109,13 @@ describe('DateField', () => {
     press('date-year');
     press('date-today');
     expect(screen.getByText('14.05.2026')).toBeTruthy();
-    expect(screen.getByTestId('date-day-14')).toBeSelected();
+    expect(screen.getByTestId('date-day-14')).toBeChecked();
     press('date-cancel');
     expect(onChange).not.toHaveBeenCalled();
     press('field');
     expect(dialog().getByText('20.08.2025')).toBeTruthy();
     expect(dialog().getByText('Sierpień')).toBeTruthy();
-    expect(dialog().getByTestId('date-day-20')).toBeSelected();
+    expect(dialog().getByTestId('date-day-20')).toBeChecked();
   });
 
   test('an optional field offers clearing; a required one does not', () => {

@@ -12,14 +12,14 @@ describe('LanguageChoice', () => {
       </LanguageProvider>,
     );
     expect(screen.getByLabelText('Język aplikacji')).toBeTruthy();
-    expect(screen.getAllByRole('button').map((b) => b.props.testID)).toEqual(['language-pl', 'language-en']);
+    expect(screen.getAllByRole('radio').map((b) => b.props.testID)).toEqual(['language-pl', 'language-en']);
     expect(screen.getByText('Polski')).toBeTruthy();
-    expect(screen.getByTestId('language-pl')).toBeSelected();
+    expect(screen.getByTestId('language-pl')).toBeChecked();
 
     await act(async () => fireEvent.press(screen.getByText('English')));
     expect(screen.getByLabelText('App language')).toBeTruthy();
-    expect(screen.getByTestId('language-en')).toBeSelected();
-    expect(screen.getByTestId('language-pl')).not.toBeSelected();
+    expect(screen.getByTestId('language-en')).toBeChecked();
+    expect(screen.getByTestId('language-pl')).not.toBeChecked();
     expect(screen.getByText('Polski')).toBeTruthy();
   });
 
@@ -36,6 +36,6 @@ describe('LanguageChoice', () => {
   test('outside a language provider it shows Polish and does nothing', () => {
     render(<LanguageChoice />);
     fireEvent.press(screen.getByText('English'));
-    expect(screen.getByTestId('language-pl')).toBeSelected();
+    expect(screen.getByTestId('language-pl')).toBeChecked();
   });
 });

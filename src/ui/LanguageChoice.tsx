@@ -11,15 +11,15 @@ const NAMES: Record<LanguageCode, string> = { pl: 'Polski', en: 'English' };
 export function LanguageChoice() {
   const { language, setLanguage, t } = useLanguage();
   return (
-    <View accessibilityLabel={t('Język aplikacji', 'App language')} style={styles.row}>
+    <View accessibilityRole="radiogroup" aria-label={t('Język aplikacji', 'App language')} style={styles.row}>
       {SUPPORTED_LANGUAGES.map((code) => {
         const selected = code === language;
         return (
           <Pressable
             key={code}
             testID={`language-${code}`}
-            accessibilityRole="button"
-            aria-selected={selected}
+            accessibilityRole="radio"
+            aria-checked={selected}
             onPress={() => setLanguage(code)}
             style={[styles.button, selected && styles.selected]}
           >

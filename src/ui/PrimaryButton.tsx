@@ -9,7 +9,10 @@ export type PrimaryButtonProps = {
   label: string;
   /** The name read out, when the label alone would not tell this button from others like it. */
   accessibilityLabel?: string;
-  /** For a button that chooses among others: whether it is the chosen one. */
+  /**
+   * For a button that chooses one of several (inside a radio group): whether it is the chosen one. The
+   * button is then a radio, whose checked state screen readers read.
+   */
   selected?: boolean;
   /** For a button that shows and hides a panel: whether the panel is shown. */
   expanded?: boolean;
@@ -52,11 +55,11 @@ export function PrimaryButton({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole={selected === undefined ? 'button' : 'radio'}
       accessibilityLabel={accessibilityLabel ?? label}
       aria-disabled={inactive}
       aria-busy={loading}
-      aria-selected={selected}
+      aria-checked={selected}
       aria-expanded={expanded}
       disabled={inactive}
       onPress={inactive ? undefined : onPress}

@@ -9,6 +9,8 @@ import {
 } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useScreenFocus } from './focus';
+import { useCompact } from './narrow';
 import { RevealContext, revealInScrollView, type RevealFn } from './reveal';
 import { colors, spacing } from './theme';
 
@@ -23,47 +25,58 @@ export type ScreenContainerProps = {
 
 export function ScreenContainer({ children, scroll = true, footer, style }: ScreenContainerProps) {
   const insets = useSafeAreaInsets();
+  // In a short window (a landscape phone, a page at 200%) the footer keeps less space around it.
+  const compact = useCompact();
   const scrollRef = useRef<ScrollView | null>(null);
   const scrollState = useRef({ offset: 0, height: 0 });
+  // The screen's frame takes the focus when the screen is shown (in the browser build).
+  const frame = useRef<View | null>(null);
+  useScreenFocus(frame);
   const reveal = useCallback<RevealFn>(
     (node, align) => revealInScrollView(scrollRef.current, scrollState.current, node, align),
     [],
   );
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.safe}>
-      <KeyboardAvoidingView style={styles.fill}>
-        {scroll ? (
-          <RevealContext.Provider value={reveal}>
-            {/* The scroll view ends where the footer begins, so nothing it holds lies under it. */}
-            <ScrollView
-              ref={scrollRef}
-              style={styles.fill}
-              contentContainerStyle={[styles.scrollContent, style]}
-              keyboardShouldPersistTaps="handled"
-              keyboardDismissMode="none"
-              scrollEventThrottle={32}
-              onScroll={(event) => {
-                scrollState.current.offset = event.nativeEvent.contentOffset.y;
-              }}
-              onLayout={(event) => {
-                scrollState.current.height = event.nativeEvent.layout.height;
-              }}
+      <View ref={frame} tabIndex={-1} style={[styles.fill, styles.frame]}>
+        <KeyboardAvoidingView style={styles.fill}>
+          {scroll ? (
+            <RevealContext.Provider value={reveal}>
+              {/* The scroll view ends where the footer begins, so nothing it holds lies under it. */}
+              <ScrollView
+                ref={scrollRef}
+                style={styles.fill}
+                contentContainerStyle={[styles.scrollContent, style]}
+                keyboardShouldPersistTaps="handled"
+                keyboardDismissMode="none"
+                scrollEventThrottle={32}
+                onScroll={(event) => {
+                  scrollState.current.offset = event.nativeEvent.contentOffset.y;
+                }}
+                onLayout={(event) => {
+                  scrollState.current.height = event.nativeEvent.layout.height;
+                }}
+              >
+                {children}
+              </ScrollView>
+            </RevealContext.Provider>
+          ) : (
+            <View style={[styles.fixedContent, style]}>{children}</View>
+          )}
+          {footer ? (
+            <View
+              testID="screen-footer"
+              style={[
+                styles.footer,
+                compact && styles.footerCompact,
+                { paddingBottom: Math.max(insets.bottom, compact ? spacing.sm : spacing.lg) },
+              ]}
             >
-              {children}
-            </ScrollView>
-          </RevealContext.Provider>
-        ) : (
-          <View style={[styles.fixedContent, style]}>{children}</View>
-        )}
-        {footer ? (
-          <View
-            testID="screen-footer"
-            style={[styles.footer, { paddingBottom: Math.max(insets.bottom, spacing.lg) }]}
-          >
-            {footer}
-          </View>
-        ) : null}
-      </KeyboardAvoidingView>
+              {footer}
+            </View>
+          ) : null}
+        </KeyboardAvoidingView>
+      </View>
     </SafeAreaView>
   );
 }
@@ -71,6 +84,8 @@ export function ScreenContainer({ children, scroll = true, footer, style }: Scre
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
+  // Focus given to the frame draws no ring: the frame is no control.
+  frame: { outlineWidth: 0 },
   scrollContent: {
     flexGrow: 1,
     width: '100%',
@@ -97,4 +112,5 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.border,
   },
+  footerCompact: { paddingTop: spacing.sm },
 });

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from './language';
+import { SUBHEADING } from './heading';
 import { PrimaryButton } from './PrimaryButton';
 import { Text } from './Text';
 import { colors, spacing, typography } from './theme';
@@ -24,7 +25,7 @@ export function StateView({ loading = false, error, onRetry, testID }: StateView
   }
   return (
     <View style={styles.wrap}>
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text {...SUBHEADING} style={styles.heading}>
         {t('Nie udało się wczytać danych', 'Could not load data')}
       </Text>
       <Text accessibilityLiveRegion="polite" style={styles.note}>

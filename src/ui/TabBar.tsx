@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from './language';
 import { AppIcon } from './AppIcon';
-import { useNarrow } from './narrow';
+import { useCompact, useNarrow } from './narrow';
 import type { IconName } from './icons';
 import { Text } from './Text';
 import { colors } from './theme';
@@ -55,6 +55,10 @@ export type TabBarProps = {
 export function TabBar({ navigation, active }: TabBarProps) {
   const { t } = useLanguage();
   const narrow = useNarrow();
+  // Narrow and short at once (a phone's page at 200%): one row of icons, each still named by its
+  // label, so the bar does not take two rows of the little height there is.
+  const compact = useCompact();
+  const iconsOnly = narrow && compact;
   const tabs = TABS.map((tab) => {
     const selected = tab.route === active;
     const tint = selected ? colors.accent : colors.textMuted;
@@ -67,18 +71,23 @@ export function TabBar({ navigation, active }: TabBarProps) {
         aria-selected={selected}
         accessibilityLabel={label}
         onPress={() => pressTab(navigation, tab.route)}
-        style={narrow ? styles.tabNarrow : styles.tab}
+        style={iconsOnly ? styles.tabIcon : narrow ? styles.tabNarrow : styles.tab}
       >
         <AppIcon name={tab.icon} size={21} color={tint} />
-        <Text style={[styles.label, { color: tint }]} numberOfLines={1}>
-          {label}
-        </Text>
+        {iconsOnly ? null : (
+          <Text style={[styles.label, { color: tint }]} numberOfLines={1}>
+            {label}
+          </Text>
+        )}
       </Pressable>
     );
   });
   // Where five labels cannot stand side by side, they take two rows instead of running together.
   return (
-    <View accessibilityRole="tablist" style={[styles.bar, narrow && styles.barNarrow]}>
+    <View
+      accessibilityRole="tablist"
+      style={[styles.bar, narrow && !iconsOnly && styles.barNarrow, compact && styles.barCompact]}
+    >
       {tabs}
     </View>
   );
@@ -94,6 +103,8 @@ const styles = StyleSheet.create({
     marginTop: 16,
   },
   barNarrow: { flexWrap: 'wrap', gap: 0 },
+  barCompact: { paddingTop: 4, marginTop: 8 },
+  tabIcon: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   tab: { flex: 1, minHeight: 49, alignItems: 'center', justifyContent: 'center', gap: 5 },
   tabNarrow: {
     width: '33.33%',

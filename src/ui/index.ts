@@ -14,8 +14,20 @@ export { TabBar, TABS, pressTab, tabStep, type TabRoute, type TabNavigation, typ
 export { Logo, type LogoProps } from './Logo';
 export { Illustration, type IllustrationKind, type IllustrationProps } from './Illustration';
 export { DateField, type DateFieldProps } from './DateField';
-export { localDate, validDate, displayDate, monthDays, calendarDay, type CalendarDay } from '../lib/calendar';
+export {
+  localDate,
+  validDate,
+  displayDate,
+  monthDays,
+  calendarDay,
+  dayOf,
+  momentOf,
+  type CalendarDay,
+  type DateLanguage,
+} from '../lib/calendar';
 export { Reveal, RevealContext, useReveal, type RevealAlign } from './reveal';
 export { SUBHEADING } from './heading';
-export { NARROW_WIDTH, isNarrow, useNarrow } from './narrow';
-export { spaceToggles } from './keys';
+export { COMPACT_HEIGHT, NARROW_WIDTH, isCompact, isNarrow, useCompact, useNarrow } from './narrow';
+export { dialogAnimation, spaceToggles } from './keys';
+export { focusControl, useScreenFocus } from './focus';
+export { pressedState } from './states';

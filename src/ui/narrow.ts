@@ -14,3 +14,18 @@ export function useNarrow(): boolean {
   const { width, fontScale } = useWindowDimensions();
   return isNarrow(width, fontScale);
 }
+
+/**
+ * Below this height, in units of the text's own size, fixed bars (the header, a screen's footer and
+ * its tab bar) would take half the window: they then draw compact, so the content keeps its room.
+ */
+export const COMPACT_HEIGHT = 600;
+
+export function isCompact(height: number, fontScale: number): boolean {
+  return height / Math.max(fontScale, 1) < COMPACT_HEIGHT;
+}
+
+export function useCompact(): boolean {
+  const { height, fontScale } = useWindowDimensions();
+  return isCompact(height, fontScale);
+}
