@@ -1,11 +1,9 @@
 // The signed-in account: its e-mail, the profile name, a password change (which renews the token),
 // the data export, sign-out, and the deletion of the account with what this device keeps of it.
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, View, type Text as NativeText } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
-import { ErrorLine } from '../cases/ErrorLine';
 import { useOneAction } from '../cases/useOneAction';
 import { exportAccountData, FILE_HANDOFF } from '../services/documents';
 import { api, errorText } from '../api/client';
@@ -28,26 +26,17 @@ import {
   TextField,
   typography,
   useNarrow,
-  useReveal,
 } from '../ui';
 import { confirmAction } from '../ui/confirm';
 import { removeAccountDeviceData } from '../services/accountDeletion';
+import { StatusLine } from '../ui/StatusLine';
+import { useFocusLoad, type LatestLoad } from '../ui/useLatestLoad';
 
 export type AccountAction = 'profile' | 'password' | 'export' | 'delete';
 
 export const NAME_MAX = 100;
 export const PASSWORD_MAX = 72;
 export const NEW_PASSWORD_MIN = 8;
-
-function NoticeLine({ message, testID }: { message: string | null; testID: string }) {
-  const ref = useReveal<NativeText>(message);
-  if (!message) return null;
-  return (
-    <Text ref={ref} accessibilityLiveRegion="polite" aria-live="polite" style={styles.notice} testID={testID}>
-      {message}
-    </Text>
-  );
-}
 
 export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
   const { t } = useLanguage();
@@ -59,7 +48,6 @@ export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
   const [account, setAccount] = useState<{ user: User } | null>(null);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
-  const loads = useRef(0);
 
   const [name, setName] = useState('');
   const [currentPassword, setCurrentPassword] = useState('');
@@ -69,36 +57,33 @@ export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
   const [deletionOpen, setDeletionOpen] = useState(false);
   const [lastAction, setLastAction] = useState<AccountAction | null>(null);
 
-  const load = useCallback(async () => {
-    loads.current += 1;
-    const number = loads.current;
-    setLoading(true);
-    setFailed(false);
-    setError(null);
-    try {
-      const reply = await api.getAccount();
-      if (number !== loads.current) return;
-      setAccount(reply);
-      setName(reply.user.name ?? '');
-    } catch (failure) {
-      if (number !== loads.current) return;
-      setFailed(true);
-      setError(errorText(failure, t('Nie udało się wczytać konta.', 'Could not load your account.')));
-    }
-    if (number === loads.current) setLoading(false);
-  }, [setError, t]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-      return () => {
-        // A reply still on its way belongs to a visit that has ended.
-        loads.current += 1;
-      };
-      // The language is not a reason to load again: `t` is read when the load ends.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []),
+  // The language is not a reason to load again: the failure text is read when the load ends.
+  const say = useRef(t);
+  useEffect(() => {
+    say.current = t;
+  }, [t]);
+  const load = useCallback<LatestLoad>(
+    async (current) => {
+      setLoading(true);
+      setFailed(false);
+      setError(null);
+      try {
+        const reply = await api.getAccount();
+        if (!current()) return;
+        setAccount(reply);
+        setName(reply.user.name ?? '');
+      } catch (failure) {
+        if (!current()) return;
+        setFailed(true);
+        setError(
+          errorText(failure, say.current('Nie udało się wczytać konta.', 'Could not load your account.')),
+        );
+      }
+      if (current()) setLoading(false);
+    },
+    [setError],
   );
+  const reload = useFocusLoad(load);
 
   const start = (kind: AccountAction, steps: () => Promise<void>) => {
     if (action.isRunning()) return Promise.resolve();
@@ -199,7 +184,7 @@ export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
         <StateView
           loading={loading}
           error={action.error ?? undefined}
-          onRetry={() => void load()}
+          onRetry={() => void reload()}
           testID="account-loading"
         />
       </ScreenContainer>
@@ -210,8 +195,8 @@ export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
   const lines = (of: AccountAction) =>
     lastAction === of ? (
       <View style={styles.lines}>
-        <NoticeLine message={notice} testID={`account-${of}-notice`} />
-        <ErrorLine message={action.error} />
+        <StatusLine message={notice} tone="notice" testID={`account-${of}-notice`} />
+        <StatusLine message={action.error} />
       </View>
     ) : null;
 
@@ -389,7 +374,6 @@ const styles = StyleSheet.create({
   cardTitle: { color: colors.text, fontSize: typography.sizes.lg, fontWeight: typography.weights.semibold },
   hint: { color: colors.textMuted, fontSize: typography.sizes.sm, lineHeight: 20 },
   lines: { gap: spacing.sm },
-  notice: { color: colors.accent, fontSize: typography.sizes.sm, lineHeight: 20 },
   deletion: { gap: spacing.md },
   warning: { color: colors.danger, fontSize: typography.sizes.sm, lineHeight: 20 },
 });

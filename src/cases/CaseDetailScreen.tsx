@@ -26,13 +26,13 @@ import {
 import { confirmAction } from '../ui/confirm';
 import { CaseFiles } from './CaseFiles';
 import { caseLoadView } from './caseLoadView';
-import { ErrorLine } from './ErrorLine';
 import { useEvidenceChecklist } from './evidenceChecklist';
 import { caseDestination, statusLabel, type AnalysisSource, type Case } from './records';
 import { ReminderCard } from './ReminderCard';
 import { passesLinkRule } from './sponsoredRules';
 import { useCase } from './useCase';
 import { useOneAction } from './useOneAction';
+import { StatusLine } from '../ui/StatusLine';
 
 export type { CaseResponse } from './records';
 
@@ -353,7 +353,7 @@ export function CaseDetailScreen({ navigation, route }: ScreenProps<'CaseDetail'
       )}
 
       {notice && !shownNotice.aboveReplies ? noticeLine : null}
-      <ErrorLine message={action.error} style={styles.error} />
+      <StatusLine message={action.error} style={styles.error} />
 
       <Text {...SUBHEADING} style={styles.section}>
         {t('Sprawdź u źródła', 'Check the source')}

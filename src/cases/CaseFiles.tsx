@@ -22,9 +22,9 @@ import {
   uploadFile,
   type CaseAttachment,
 } from './attachments';
-import { ErrorLine } from './ErrorLine';
 import { withPreparedPhoto } from './preparePhoto';
 import { useOneAction } from './useOneAction';
+import { StatusLine } from '../ui/StatusLine';
 
 const INTRO =
   'Dołącz potwierdzenie zakupu, odpowiedź lub zdjęcie produktu. Zdjęcia z aparatu i galerii przygotujemy jako mniejszą kopię JPEG; oryginał pozostanie bez zmian. Limit: 5 plików na sprawę, 2 MB na plik, 25 MB na konto. Nie dodawaj haseł, kodów ani skanów dowodu tożsamości.';
@@ -197,7 +197,7 @@ export function CaseFiles({ caseId }: { caseId: string }) {
         </View>
       ))}
 
-      <ErrorLine message={action.error} style={styles.message} />
+      <StatusLine message={action.error} style={styles.message} />
 
       {extracted ? (
         <View style={styles.extract}>

@@ -26,8 +26,8 @@ import {
   typography,
   dayOf,
 } from '../ui';
-import { ErrorLine } from './ErrorLine';
 import { filterCases, statusLabel, type CaseFilter } from './records';
+import { StatusLine } from '../ui/StatusLine';
 
 type ListRoute = 'CasesList' | 'Documents';
 type ChipFilter = Exclude<CaseFilter, 'documents'>;
@@ -156,7 +156,7 @@ export function CasesListScreen({ navigation, route }: ScreenProps<ListRoute>) {
           })}
         </View>
       )}
-      <ErrorLine message={error} />
+      <StatusLine message={error} />
     </View>
   );
 

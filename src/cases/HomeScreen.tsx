@@ -28,12 +28,12 @@ import {
   type IconName,
   SUBHEADING,
 } from '../ui';
-import { ErrorLine } from './ErrorLine';
 import { DESCRIPTION_MAX_LENGTH, descriptionProblem, greetingName } from './home';
 import { POPULAR_CASES, type CaseType } from './records';
 import { SponsoredCards } from './SponsoredCards';
 import { useDescriptionDraft } from './useDescriptionDraft';
 import { useOneAction } from './useOneAction';
+import { StatusLine } from '../ui/StatusLine';
 
 type Navigation = ScreenProps<'Home'>['navigation'];
 
@@ -214,7 +214,7 @@ export function HomeContent({ navigation, user }: { navigation: Navigation; user
         </Card>
       </Reveal>
 
-      <ErrorLine message={error} style={styles.error} />
+      <StatusLine message={error} style={styles.error} />
 
       <View style={styles.tools}>
         <ToolTile

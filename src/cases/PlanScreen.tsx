@@ -16,9 +16,9 @@ import {
   SUBHEADING,
 } from '../ui';
 import { caseLoadView } from './caseLoadView';
-import { ErrorLine } from './ErrorLine';
 import { needsAnswers, type PlanStep } from './records';
 import { useCase } from './useCase';
+import { StatusLine } from '../ui/StatusLine';
 
 const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
@@ -104,7 +104,7 @@ export function PlanScreen({ navigation, route }: ScreenProps<'Plan'>) {
         </Text>
       </Card>
 
-      <ErrorLine message={error} style={styles.error} />
+      <StatusLine message={error} style={styles.error} />
 
       <Text style={styles.hint}>
         {t(

@@ -24,7 +24,6 @@ import {
   focusControl,
 } from '../ui';
 import { caseLoadView } from './caseLoadView';
-import { ErrorLine } from './ErrorLine';
 import { answersOf, formComplete, questionField, questionsOf } from './questionsForm';
 import {
   ANSWER_MAX_LENGTH,
@@ -40,6 +39,7 @@ import {
 } from './records';
 import { useCase } from './useCase';
 import { useOneAction } from './useOneAction';
+import { StatusLine } from '../ui/StatusLine';
 
 export function QuestionsScreen({ navigation, route }: ScreenProps<'Questions'>) {
   const { t } = useLanguage();
@@ -212,7 +212,7 @@ export function QuestionsScreen({ navigation, route }: ScreenProps<'Questions'>)
         />
       ))}
 
-      <ErrorLine message={error} style={styles.error} />
+      <StatusLine message={error} style={styles.error} />
 
       <Text style={styles.hint}>
         {t(

@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
-import { ErrorLine } from '../cases/ErrorLine';
 import { OFFLINE_TEMPLATES } from '../library/templates';
 import { API_ROOT } from '../api/client';
 import { useLanguage } from '../ui/language';
@@ -21,6 +20,7 @@ import {
   typography,
 } from '../ui';
 import { HELP_ENTRIES } from './helpEntries';
+import { StatusLine } from '../ui/StatusLine';
 
 /** The service's pages, under the API root. */
 export const SERVICE_PAGES = [
@@ -106,7 +106,7 @@ export function HelpScreen({ navigation }: ScreenProps<'Help'>) {
           </View>
         </Pressable>
       ))}
-      <ErrorLine
+      <StatusLine
         message={
           linkFailed
             ? t('Nie udało się otworzyć odnośnika. Spróbuj ponownie.', 'Could not open the link. Try again.')

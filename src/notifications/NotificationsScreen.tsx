@@ -1,9 +1,8 @@
 // Notifications: the case reminders this device holds for the signed-in account (refreshed, removed,
 // opened), the way to the system's notification settings, and the push inbox with the switch for
 // the server's notifications and the review state of the user's letter reports.
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
-import { Linking, StyleSheet, View, type Text as NativeText } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Linking, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { labelOf, reasonLabels, statusLabels, type LetterReport } from '../cases/reports';
@@ -34,10 +33,12 @@ import {
   Text,
   typography,
   useNarrow,
-  useReveal,
   momentOf,
 } from '../ui';
 import { confirmAction } from '../ui/confirm';
+import { StatusLine } from '../ui/StatusLine';
+import { useBusy } from '../ui/useBusy';
+import { useFocusLoad, type LatestLoad } from '../ui/useLatestLoad';
 
 // The browser keeps reminders in the open tab only, and has no system settings to open.
 const inBrowserTab = REMINDERS_KEPT_IN === 'browser-tab';
@@ -52,22 +53,6 @@ export function reportLine(report: LetterReport, language: 'pl' | 'en'): string 
   return `${labelOf(reasonLabels, report.reason, language)} · ${labelOf(statusLabels, report.status, language)}`;
 }
 
-function MessageLine({ message, muted, testID }: { message: string; muted?: boolean; testID: string }) {
-  const ref = useReveal<NativeText>(message);
-  if (!message) return null;
-  return (
-    <Text
-      ref={ref}
-      accessibilityLiveRegion="polite"
-      aria-live="polite"
-      style={muted ? styles.hint : styles.danger}
-      testID={testID}
-    >
-      {message}
-    </Text>
-  );
-}
-
 export function PushInbox() {
   const { t, language } = useLanguage();
   const { user } = useAuth();
@@ -75,45 +60,43 @@ export function PushInbox() {
   const [reports, setReports] = useState<LetterReport[]>([]);
   const [offered, setOffered] = useState(false);
   const [registered, setRegistered] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { busy, guard } = useBusy();
   const [message, setMessage] = useState('');
 
   // At every focus, and again for another user or language while focused; a reply that arrives
   // after the visit ended is dropped.
-  useFocusEffect(
-    useCallback(() => {
-      let shown = true;
-      api.getReports().then(
-        (reply) => {
-          if (shown) setReports(reply.reports);
-        },
-        () => {
-          if (shown) setMessage(t('Nie udało się wczytać zgłoszeń.', 'Could not load your reports.'));
-        },
-      );
-      if (userId) {
-        Promise.all([api.getPushConfig(nativePlatform()), getPushDevice(userId)]).then(
-          ([config, device]) => {
-            if (!shown) return;
-            setOffered(
-              typeof config.projectId === 'string' && config.projectId !== '' && canRegisterNativePush(),
-            );
-            setRegistered(!!device);
+  useFocusLoad(
+    useCallback<LatestLoad>(
+      async (current) => {
+        const reports = api.getReports().then(
+          (reply) => {
+            if (current()) setReports(reply.reports);
           },
-          () => {},
+          () => {
+            if (current()) setMessage(t('Nie udało się wczytać zgłoszeń.', 'Could not load your reports.'));
+          },
         );
-      }
-      return () => {
-        shown = false;
-      };
-    }, [t, userId]),
+        const push = userId
+          ? Promise.all([api.getPushConfig(nativePlatform()), getPushDevice(userId)]).then(
+              ([config, device]) => {
+                if (!current()) return;
+                setOffered(
+                  typeof config.projectId === 'string' && config.projectId !== '' && canRegisterNativePush(),
+                );
+                setRegistered(!!device);
+              },
+              () => {},
+            )
+          : null;
+        await Promise.all([reports, push]);
+      },
+      [t, userId],
+    ),
   );
 
-  const toggle = async () => {
-    if (!userId || running.current) return;
-    running.current = true;
-    setBusy(true);
+  const toggle = () => (userId ? guard(true, () => switchPush(userId)) : Promise.resolve(false));
+
+  const switchPush = async (userId: string) => {
     setMessage('');
     try {
       if (registered) {
@@ -138,9 +121,6 @@ export function PushInbox() {
           'Could not change the push setting. Try again.',
         ),
       );
-    } finally {
-      running.current = false;
-      setBusy(false);
     }
   };
 
@@ -175,7 +155,7 @@ export function PushInbox() {
             )}
           </Text>
         )}
-        <MessageLine message={message} muted testID="push-message" />
+        <StatusLine message={message} tone="hint" testID="push-message" />
       </Card>
       <Card style={styles.card} testID="reports">
         <Text accessibilityRole="header" aria-level={3} style={styles.cardTitle}>
@@ -203,49 +183,42 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
   const userId = user?.id ?? null;
   const [reminders, setReminders] = useState<ListedReminder[]>([]);
   const [message, setMessage] = useState('');
-  const [refreshing, setRefreshing] = useState(false);
-  const running = useRef(false);
+  const { busy: refreshing, guard } = useBusy();
 
-  useFocusEffect(
-    useCallback(() => {
-      if (!userId) return;
-      let shown = true;
-      listReminders(userId).then(
-        (listed) => {
-          if (shown) setReminders(listed);
-        },
-        () => {
-          if (shown) setMessage(t('Nie udało się wczytać przypomnień.', 'Could not load reminders.'));
-        },
-      );
-      return () => {
-        shown = false;
-      };
-    }, [t, userId]),
+  useFocusLoad(
+    useCallback<LatestLoad>(
+      async (current) => {
+        if (!userId) return;
+        try {
+          const listed = await listReminders(userId);
+          if (current()) setReminders(listed);
+        } catch {
+          if (current()) setMessage(t('Nie udało się wczytać przypomnień.', 'Could not load reminders.'));
+        }
+      },
+      [t, userId],
+    ),
   );
 
   const refresh = useCallback(async () => {
-    if (!userId || running.current) return;
+    if (!userId) return;
     const session = captureAuthSession();
-    running.current = true;
-    setRefreshing(true);
-    setMessage('');
-    try {
-      await restoreReminders(userId, () => isAuthSessionCurrent(session));
-      const listed = await listReminders(userId);
-      assertAuthSession(session);
-      setReminders(listed);
-    } catch (failure) {
-      setMessage(
-        failure instanceof Error && failure.message
-          ? failure.message
-          : t('Nie udało się odświeżyć.', 'Could not refresh.'),
-      );
-    } finally {
-      running.current = false;
-      setRefreshing(false);
-    }
-  }, [t, userId]);
+    await guard(true, async () => {
+      setMessage('');
+      try {
+        await restoreReminders(userId, () => isAuthSessionCurrent(session));
+        const listed = await listReminders(userId);
+        assertAuthSession(session);
+        setReminders(listed);
+      } catch (failure) {
+        setMessage(
+          failure instanceof Error && failure.message
+            ? failure.message
+            : t('Nie udało się odświeżyć.', 'Could not refresh.'),
+        );
+      }
+    });
+  }, [guard, t, userId]);
 
   const remove = async (caseId: string) => {
     const confirmed = await confirmAction({
@@ -309,9 +282,9 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
           onPress={() => void refresh()}
           testID="notifications-refresh"
         />
-        <MessageLine
+        <StatusLine
           message={message}
-          muted={inBrowserTab && message === browserSettingsText}
+          tone={inBrowserTab && message === browserSettingsText ? 'hint' : 'error'}
           testID="notifications-message"
         />
       </View>
@@ -396,7 +369,6 @@ const styles = StyleSheet.create({
   cardTitle: { color: colors.text, fontSize: typography.sizes.lg, fontWeight: typography.weights.semibold },
   body: { color: colors.text, fontSize: typography.sizes.md, lineHeight: 22 },
   hint: { color: colors.textMuted, fontSize: typography.sizes.sm, lineHeight: 20 },
-  danger: { color: colors.danger, fontSize: typography.sizes.sm, lineHeight: 20 },
   report: { gap: spacing.xs },
   reference: { color: colors.textMuted, fontSize: typography.sizes.sm },
 });

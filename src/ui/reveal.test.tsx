@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react-native';
 import type { ScrollView } from 'react-native';
 
-import { ErrorLine } from '../cases/ErrorLine';
 import { Reveal, RevealContext, revealInScrollView, type RevealTarget } from './reveal';
 import { Text } from './Text';
+import { StatusLine } from './StatusLine';
 
 describe('the scroll of a screen', () => {
   // A screen 600 high, scrolled 1000 down: what lies between 1000 and 1600 is visible.
@@ -35,7 +35,7 @@ describe('what asks to be revealed', () => {
     const reveal = jest.fn();
     const view = (message: string | null) => (
       <RevealContext.Provider value={reveal}>
-        <ErrorLine message={message} />
+        <StatusLine message={message} />
       </RevealContext.Provider>
     );
     const screen = render(view(null));
