@@ -1,8 +1,8 @@
 // The case detail's reminder card: one reminder of the user's own for the case on this device, at a
 // chosen day and one of three hours. Its texts are Polish in both languages. It keeps a busy flag and
 // one polite message line of its own (successes and failures alike), unlike the screens' error lines.
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type Text as NativeText } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   caseReminder,
@@ -23,10 +23,12 @@ import {
   SUBHEADING,
   Text,
   typography,
-  useReveal,
   momentOf,
 } from '../ui';
 import type { CalendarDay } from '../lib/calendar';
+import { StatusLine } from '../ui/StatusLine';
+import { useBusy } from '../ui/useBusy';
+import { useMountLoad, type LatestLoad } from '../ui/useLatestLoad';
 
 export const REMINDER_CARD_TEXTS = {
   heading: 'Nie zgub następnego kroku',
@@ -61,38 +63,30 @@ export function ReminderCard({ caseId }: ReminderCardProps) {
   const [day, setDay] = useState<CalendarDay>(() => tomorrow());
   const [hour, setHour] = useState<ReminderHour>(9);
   const [savedAt, setSavedAt] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { busy, guard } = useBusy();
   const [message, setMessage] = useState('');
-  const messageRef = useReveal<NativeText>(message);
 
-  useEffect(() => {
-    if (!userId) return;
-    let shown = true;
-    caseReminder(userId, caseId).then(
-      (reminder) => {
-        if (shown) setSavedAt(reminder?.at ?? null);
+  useMountLoad(
+    useCallback<LatestLoad>(
+      async (current) => {
+        if (!userId) return;
+        try {
+          const reminder = await caseReminder(userId, caseId);
+          if (current()) setSavedAt(reminder?.at ?? null);
+        } catch {
+          if (current()) setMessage(T.readFailed);
+        }
       },
-      () => {
-        if (shown) setMessage(T.readFailed);
-      },
-    );
-    return () => {
-      shown = false;
-    };
-  }, [userId, caseId]);
+      [userId, caseId],
+    ),
+  );
 
   const act = async (step: (accountId: string) => Promise<void>, clearMessage: boolean) => {
-    if (!userId || running.current) return;
-    running.current = true;
-    setBusy(true);
-    if (clearMessage) setMessage('');
-    try {
+    if (!userId) return;
+    await guard(true, async () => {
+      if (clearMessage) setMessage('');
       await step(userId);
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    });
   };
 
   const save = () =>
@@ -172,17 +166,7 @@ export function ReminderCard({ caseId }: ReminderCardProps) {
           testID="reminder-remove"
         />
       ) : null}
-      {message ? (
-        <Text
-          ref={messageRef}
-          accessibilityLiveRegion="polite"
-          aria-live="polite"
-          style={styles.message}
-          testID="reminder-message"
-        >
-          {message}
-        </Text>
-      ) : null}
+      <StatusLine message={message} tone="notice" testID="reminder-message" />
     </Card>
   );
 }
@@ -207,5 +191,4 @@ const styles = StyleSheet.create({
   inactive: { opacity: 0.5 },
   hourText: { color: colors.text, fontSize: typography.sizes.md },
   hourTextSelected: { color: colors.background, fontWeight: typography.weights.semibold },
-  message: { color: colors.accent, fontSize: typography.sizes.sm, lineHeight: 20 },
 });
