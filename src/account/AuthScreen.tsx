@@ -1,6 +1,6 @@
 // The signed-out user's only screen: sign in or register on one form with two tabs. A success needs no
 // navigation here: the session changes and the navigator replaces this screen with Home.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
@@ -33,6 +33,7 @@ import {
   type AuthMessage,
   type AuthMode,
 } from './authForm';
+import { useBusy } from '../ui/useBusy';
 
 const TABS: { mode: AuthMode; label: AuthMessage }[] = [
   { mode: 'login', label: { pl: 'Logowanie', en: 'Sign in' } },
@@ -51,13 +52,12 @@ export function AuthScreen(_: ScreenProps<'Auth'>) {
   // Form messages keep both languages, so a switch of language changes the shown line too.
   const [error, setError] = useState<AuthMessage | null>(null);
   const narrow = useNarrow();
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, isBusy, guard } = useBusy();
   const say = (message: AuthMessage) => t(message.pl, message.en);
   const isRegister = mode === 'register';
 
   const chooseMode = (next: AuthMode) => {
-    if (busyRef.current) return;
+    if (isBusy()) return;
     setMode(next);
     setError(null);
     setPassword('');
@@ -65,7 +65,7 @@ export function AuthScreen(_: ScreenProps<'Auth'>) {
   };
 
   const submit = async () => {
-    if (busyRef.current) return;
+    if (isBusy()) return;
     setError(null);
     const form = { mode, name, email, password, repeatedPassword, consent };
     const problem = authFormError(form);
@@ -73,22 +73,19 @@ export function AuthScreen(_: ScreenProps<'Auth'>) {
       setError(problem);
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      const sent = authSubmission(form);
-      if (sent.mode === 'login') await login(sent.email, sent.password);
-      else await register(sent.email, sent.password, sent.name);
-    } catch (failure) {
-      setError(
-        failure instanceof ApiRequestError
-          ? { pl: failure.message, en: failure.message }
-          : AUTH_MESSAGES.failed,
-      );
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
+    await guard(true, async () => {
+      try {
+        const sent = authSubmission(form);
+        if (sent.mode === 'login') await login(sent.email, sent.password);
+        else await register(sent.email, sent.password, sent.name);
+      } catch (failure) {
+        setError(
+          failure instanceof ApiRequestError
+            ? { pl: failure.message, en: failure.message }
+            : AUTH_MESSAGES.failed,
+        );
+      }
+    });
   };
 
   const openPage = async (path: string) => {

@@ -19,6 +19,7 @@ import {
 import { readAloud, type Reading } from './readAloud';
 import { LIMITS } from './rules';
 import type { LocalizedText } from '../lib/language';
+import { useBusy } from '../ui/useBusy';
 
 export type AssistantFeedbackProps = {
   client: AssistantClient;
@@ -30,7 +31,7 @@ type Notice = LocalizedText | string;
 
 export function AssistantFeedback({ client, result, config }: AssistantFeedbackProps) {
   const { t } = useLanguage();
-  const [busy, setBusy] = useState(false);
+  const { busy, guard } = useBusy();
   const [rated, setRated] = useState(false);
   const [reported, setReported] = useState(false);
   const [formOpen, setFormOpen] = useState(false);
@@ -38,7 +39,6 @@ export function AssistantFeedback({ client, result, config }: AssistantFeedbackP
   const [note, setNote] = useState('');
   const [notice, setNotice] = useState<Notice>('');
   const [speaking, setSpeaking] = useState(false);
-  const running = useRef(false);
   const reading = useRef<Reading | null>(null);
 
   // A reading never outlives its answer.
@@ -50,27 +50,22 @@ export function AssistantFeedback({ client, result, config }: AssistantFeedbackP
     [],
   );
 
-  const run = async (action: () => Promise<void>, after: () => void) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await action();
-      after();
-    } catch (failure) {
-      setNotice(
-        failure instanceof AssistantError
-          ? failure.message
-          : {
-              pl: 'Nie udało się wykonać tej czynności. Spróbuj ponownie.',
-              en: 'Could not complete the action. Try again.',
-            },
-      );
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+  const run = (action: () => Promise<void>, after: () => void) =>
+    guard(true, async () => {
+      try {
+        await action();
+        after();
+      } catch (failure) {
+        setNotice(
+          failure instanceof AssistantError
+            ? failure.message
+            : {
+                pl: 'Nie udało się wykonać tej czynności. Spróbuj ponownie.',
+                en: 'Could not complete the action. Try again.',
+              },
+        );
+      }
+    });
 
   const copy = () =>
     void run(

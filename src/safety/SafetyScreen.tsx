@@ -25,6 +25,7 @@ import { fetchWarningList } from './refresh';
 import type { WarningList } from './types';
 import { builtinWarningList } from './warning-list';
 import type { LocalizedText } from '../lib/language';
+import { useBusy } from '../ui/useBusy';
 
 type Texts = LocalizedText;
 
@@ -81,8 +82,7 @@ export default function SafetyScreen() {
   const [list, setList] = useState<WarningList>(builtinWarningList);
   const [result, setResult] = useState<FraudAnalysis | null>(null);
   const [notice, setNotice] = useState<Texts | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  const refreshRunning = useRef(false);
+  const { busy: refreshing, guard } = useBusy();
   const shown = useRef(true);
 
   useEffect(() => {
@@ -113,24 +113,19 @@ export default function SafetyScreen() {
     setNotice(null);
   };
 
-  const refresh = async () => {
-    if (refreshRunning.current) return;
-    refreshRunning.current = true;
-    setRefreshing(true);
-    setNotice(null);
-    try {
-      const next = await fetchWarningList();
-      if (!shown.current) return;
-      setList(next);
-      setResult(null);
-      setNotice(LOADED);
-    } catch {
-      if (shown.current) setNotice(NOT_REFRESHED);
-    } finally {
-      refreshRunning.current = false;
-      if (shown.current) setRefreshing(false);
-    }
-  };
+  const refresh = () =>
+    guard(true, async () => {
+      setNotice(null);
+      try {
+        const next = await fetchWarningList();
+        if (!shown.current) return;
+        setList(next);
+        setResult(null);
+        setNotice(LOADED);
+      } catch {
+        if (shown.current) setNotice(NOT_REFRESHED);
+      }
+    });
 
   const open = (address: string) => {
     Promise.resolve()
