@@ -1,12 +1,13 @@
 // The report of a problem with one saved letter version, under the letter's preview: a toggle, a
 // panel with the reviewers' access hint and the reasons, and one line for the last outcome.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { api } from '../api/client';
 import { useLanguage } from '../ui/language';
 import { Card, colors, PrimaryButton, spacing, Text, typography } from '../ui';
 import { reasonLabels, reportReasons, type LetterReportReason } from './reports';
+import { useBusy } from '../ui/useBusy';
 
 export type ReportLetterProps = { caseId: string; revision: string };
 
@@ -21,33 +22,29 @@ export function ReportLetter({ caseId, revision }: ReportLetterProps) {
   const { t, language } = useLanguage();
   const [open, setOpen] = useState(false);
   const [reason, setReason] = useState<LetterReportReason | null>(null);
-  const [sending, setSending] = useState(false);
+  // Guarded from the first press, so that a second press before the next render sends nothing.
+  const { busy: sending, guard } = useBusy();
   const [message, setMessage] = useState('');
-  // Set before the first wait, so that a second press before the next render sends nothing.
-  const sendingMark = useRef(false);
 
   const send = async () => {
-    if (!reason || sendingMark.current) return;
-    sendingMark.current = true;
-    setSending(true);
-    setMessage('');
-    const failed = t('Nie udało się zapisać zgłoszenia.', 'Could not submit the report.');
-    try {
-      const reply: unknown = await api.reportLetter(caseId, revision, reason);
-      const id = reportId(reply);
-      // A reply without the report's reference has not confirmed that anything was saved.
-      if (id === null) {
-        setMessage(failed);
-        return;
+    if (!reason) return;
+    await guard(true, async () => {
+      setMessage('');
+      const failed = t('Nie udało się zapisać zgłoszenia.', 'Could not submit the report.');
+      try {
+        const reply: unknown = await api.reportLetter(caseId, revision, reason);
+        const id = reportId(reply);
+        // A reply without the report's reference has not confirmed that anything was saved.
+        if (id === null) {
+          setMessage(failed);
+          return;
+        }
+        setMessage(t('Zgłoszenie zapisane. Numer: ', 'Report received. Reference: ') + id);
+        setOpen(false);
+      } catch (failure) {
+        setMessage(failure instanceof Error && failure.message ? failure.message : failed);
       }
-      setMessage(t('Zgłoszenie zapisane. Numer: ', 'Report received. Reference: ') + id);
-      setOpen(false);
-    } catch (failure) {
-      setMessage(failure instanceof Error && failure.message ? failure.message : failed);
-    } finally {
-      sendingMark.current = false;
-      setSending(false);
-    }
+    });
   };
 
   return (
