@@ -13,7 +13,6 @@ import {
   LanguageChoice,
   Logo,
   PrimaryButton,
-  Reveal,
   ScreenContainer,
   Text,
   TextField,
@@ -34,6 +33,7 @@ import {
   type AuthMode,
 } from './authForm';
 import { useBusy } from '../ui/useBusy';
+import { StatusLine } from '../ui/StatusLine';
 
 const TABS: { mode: AuthMode; label: AuthMessage }[] = [
   { mode: 'login', label: { pl: 'Logowanie', en: 'Sign in' } },
@@ -209,13 +209,7 @@ export function AuthScreen(_: ScreenProps<'Auth'>) {
         </>
       ) : null}
 
-      {error ? (
-        <Reveal when={error}>
-          <Text testID="auth-error" style={styles.error} accessibilityLiveRegion="polite" aria-live="polite">
-            {say(error)}
-          </Text>
-        </Reveal>
-      ) : null}
+      <StatusLine message={error ? say(error) : null} style={styles.error} testID="auth-error" />
 
       <PrimaryButton
         testID="auth-submit"
@@ -297,12 +291,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.lg,
   },
   consentText: { flex: 1, color: colors.text, fontSize: typography.sizes.sm, lineHeight: 19 },
-  error: {
-    color: colors.danger,
-    fontSize: typography.sizes.sm,
-    lineHeight: 19,
-    marginBottom: spacing.lg,
-  },
+  error: { marginBottom: spacing.lg },
   links: {
     flexDirection: 'row',
     justifyContent: 'center',

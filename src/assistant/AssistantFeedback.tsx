@@ -20,6 +20,7 @@ import { readAloud, type Reading } from './readAloud';
 import { LIMITS } from './rules';
 import type { LocalizedText } from '../lib/language';
 import { useBusy } from '../ui/useBusy';
+import { StatusLine } from '../ui/StatusLine';
 
 export type AssistantFeedbackProps = {
   client: AssistantClient;
@@ -229,16 +230,7 @@ export function AssistantFeedback({ client, result, config }: AssistantFeedbackP
           <Text style={styles.muted}>{FEEDBACK_TEXT.privacy}</Text>
         </View>
       ) : null}
-      {noticeText ? (
-        <Text
-          accessibilityLiveRegion="polite"
-          aria-live="polite"
-          style={styles.notice}
-          testID="assistant-feedback-notice"
-        >
-          {noticeText}
-        </Text>
-      ) : null}
+      <StatusLine message={noticeText} tone="info" testID="assistant-feedback-notice" />
     </View>
   );
 }
@@ -260,5 +252,4 @@ const styles = StyleSheet.create({
   },
   box: { color: colors.accent, fontSize: typography.sizes.xl, lineHeight: 24 },
   consentText: { color: colors.text, fontSize: typography.sizes.sm, flex: 1 },
-  notice: { color: colors.text, fontSize: typography.sizes.sm },
 });

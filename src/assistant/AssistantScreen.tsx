@@ -41,6 +41,7 @@ import {
   routeForAction,
 } from './screenRules';
 import { streamingFetch } from './transport';
+import { StatusLine } from '../ui/StatusLine';
 
 /** Fixed once at start-up: the app talks to the service's test root. */
 export const TEST_MODE = isTestMode(API_ROOT);
@@ -254,16 +255,12 @@ export function AssistantScreen({ navigation, testMode = TEST_MODE }: AssistantS
           />
         </View>
       ) : null}
-      {connecting && !stuck ? (
-        <Text
-          accessibilityLiveRegion="polite"
-          aria-live="polite"
-          style={styles.muted}
-          testID="assistant-connecting"
-        >
-          {t('Łączenie z asystentem…', 'Connecting to the assistant…')}
-        </Text>
-      ) : null}
+      <StatusLine
+        message={connecting && !stuck ? t('Łączenie z asystentem…', 'Connecting to the assistant…') : null}
+        tone="hint"
+        style={styles.connecting}
+        testID="assistant-connecting"
+      />
       {(!connecting && !ready) || stuck ? (
         <PrimaryButton
           label={t('Sprawdź połączenie', 'Check connection')}
@@ -372,6 +369,7 @@ const styles = StyleSheet.create({
   },
   hint: { color: colors.textMuted, fontSize: typography.sizes.sm, marginBottom: spacing.md },
   muted: { color: colors.textMuted, fontSize: typography.sizes.sm, marginBottom: spacing.md },
+  connecting: { marginBottom: spacing.md },
   body: { color: colors.text, fontSize: typography.sizes.md, lineHeight: 22 },
   consent: { gap: spacing.sm, marginBottom: spacing.lg },
   question: { minHeight: 110, textAlignVertical: 'top' },

@@ -19,7 +19,6 @@ import {
   Text,
   TextField,
   typography,
-  useReveal,
   spaceToggles,
   dayOf,
 } from '../ui';
@@ -55,7 +54,6 @@ export function CaseDetailScreen({ navigation, route }: ScreenProps<'CaseDetail'
     [],
   );
   const notice = shownNotice.text;
-  const noticeRef = useReveal(shownNotice.count);
   const checklist = useEvidenceChecklist(caseId, () =>
     setNotice(
       t(
@@ -168,15 +166,13 @@ export function CaseDetailScreen({ navigation, route }: ScreenProps<'CaseDetail'
   const sources = data.analysis?.sources ?? [];
   const responses = data.responses ?? [];
   const noticeLine = (
-    <Text
-      ref={noticeRef}
-      accessibilityLiveRegion="polite"
-      aria-live="polite"
+    <StatusLine
+      message={notice}
+      tone="notice"
+      revealOn={shownNotice.count}
       style={styles.notice}
       testID="case-notice"
-    >
-      {notice}
-    </Text>
+    />
   );
   const closeButton = (
     <PrimaryButton
@@ -446,7 +442,7 @@ const styles = StyleSheet.create({
     marginTop: -spacing.md,
     marginBottom: spacing.md,
   },
-  notice: { color: colors.accent, fontSize: typography.sizes.sm, marginTop: spacing.lg },
+  notice: { marginTop: spacing.lg },
   error: { marginTop: spacing.md },
   source: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minHeight: 44 },
   sourceLabel: { flex: 1, color: colors.accent, fontSize: typography.sizes.md },

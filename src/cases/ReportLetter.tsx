@@ -8,6 +8,7 @@ import { useLanguage } from '../ui/language';
 import { Card, colors, PrimaryButton, spacing, Text, typography } from '../ui';
 import { reasonLabels, reportReasons, type LetterReportReason } from './reports';
 import { useBusy } from '../ui/useBusy';
+import { StatusLine } from '../ui/StatusLine';
 
 export type ReportLetterProps = { caseId: string; revision: string };
 
@@ -91,16 +92,7 @@ export function ReportLetter({ caseId, revision }: ReportLetterProps) {
           />
         </Card>
       ) : null}
-      {message ? (
-        <Text
-          accessibilityLiveRegion="polite"
-          aria-live="polite"
-          style={styles.message}
-          testID="report-message"
-        >
-          {message}
-        </Text>
-      ) : null}
+      <StatusLine message={message} tone="info" testID="report-message" />
     </View>
   );
 }
@@ -109,5 +101,4 @@ const styles = StyleSheet.create({
   wrap: { gap: spacing.sm, marginTop: spacing.lg },
   panel: { gap: spacing.sm },
   hint: { color: colors.textMuted, fontSize: typography.sizes.sm, lineHeight: 20 },
-  message: { color: colors.text, fontSize: typography.sizes.sm, lineHeight: 20 },
 });
