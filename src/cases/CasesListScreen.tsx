@@ -2,7 +2,6 @@
 // and `Documents` (the letter library: cases whose letter exists, opening the letter). The route's
 // name alone decides the form. The screen only reads: it lists what the server holds.
 // The chips are one choice, so they are radios: a browser does not expose "selected" on a button.
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
@@ -28,6 +27,7 @@ import {
 } from '../ui';
 import { filterCases, statusLabel, type CaseFilter } from './records';
 import { StatusLine } from '../ui/StatusLine';
+import { useFocusLoad, type LatestLoad } from '../ui/useLatestLoad';
 
 type ListRoute = 'CasesList' | 'Documents';
 type ChipFilter = Exclude<CaseFilter, 'documents'>;
@@ -53,40 +53,31 @@ export function CasesListScreen({ navigation, route }: ScreenProps<ListRoute>) {
   const [error, setError] = useState<string | null>(null);
   const [query, setQuery] = useState('');
   const [filter, setFilter] = useState<ChipFilter>('all');
-  // Raised by every load and at every loss of focus: only the newest load may change the screen.
-  const counter = useRef(0);
   const fallbackText = t('Nie udało się wczytać spraw.', 'Your cases could not be loaded.');
   const fallback = useRef(fallbackText);
   useEffect(() => {
     fallback.current = fallbackText;
   }, [fallbackText]);
 
-  const load = useCallback(async (mode: 'full' | 'refresh') => {
-    counter.current += 1;
-    const mine = counter.current;
-    if (mode === 'refresh') setRefreshing(true);
-    else setLoading(true);
-    setError(null);
-    try {
-      const reply = await api.listCases();
-      if (counter.current === mine) setCases(reply.cases);
-    } catch (failure) {
-      if (counter.current === mine) setError(errorText(failure, fallback.current));
-    } finally {
-      if (counter.current === mine) {
-        setLoading(false);
-        setRefreshing(false);
+  // Only the newest load, made while the screen has focus, may change it; a pull to refresh keeps
+  // the list on screen.
+  const load = useFocusLoad(
+    useCallback<LatestLoad<'refresh'>>(async (current, how) => {
+      if (how === 'refresh') setRefreshing(true);
+      else setLoading(true);
+      setError(null);
+      try {
+        const reply = await api.listCases();
+        if (current()) setCases(reply.cases);
+      } catch (failure) {
+        if (current()) setError(errorText(failure, fallback.current));
+      } finally {
+        if (current()) {
+          setLoading(false);
+          setRefreshing(false);
+        }
       }
-    }
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load('full');
-      return () => {
-        counter.current += 1;
-      };
-    }, [load]),
+    }, []),
   );
 
   const footer = <TabBar navigation={navigation} active={route.name} />;
@@ -101,7 +92,7 @@ export function CasesListScreen({ navigation, route }: ScreenProps<ListRoute>) {
   if (error && cases.length === 0) {
     return (
       <ScreenContainer scroll={false} footer={footer}>
-        <StateView error={error} onRetry={() => void load('full')} />
+        <StateView error={error} onRetry={() => void load()} />
       </ScreenContainer>
     );
   }

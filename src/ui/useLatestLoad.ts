@@ -4,15 +4,19 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-export type LatestLoad = (current: () => boolean) => Promise<void>;
+/** A load; `how` is what a retry passes (a focus passes nothing). */
+export type LatestLoad<How = never> = (current: () => boolean, how?: How) => Promise<void>;
 
-function useGenerations(load: LatestLoad) {
+function useGenerations<How>(load: LatestLoad<How>) {
   const generation = useRef(0);
-  const run = useCallback(() => {
-    generation.current += 1;
-    const mine = generation.current;
-    return load(() => mine === generation.current);
-  }, [load]);
+  const run = useCallback(
+    (how?: How) => {
+      generation.current += 1;
+      const mine = generation.current;
+      return load(() => mine === generation.current, how);
+    },
+    [load],
+  );
   const retire = useCallback(() => {
     generation.current += 1;
   }, []);
@@ -20,7 +24,7 @@ function useGenerations(load: LatestLoad) {
 }
 
 /** Loads at every focus and when `load` changes while focused; returns the load for a retry. */
-export function useFocusLoad(load: LatestLoad): () => Promise<void> {
+export function useFocusLoad<How = never>(load: LatestLoad<How>): (how?: How) => Promise<void> {
   const { run, retire } = useGenerations(load);
   useFocusEffect(
     useCallback(() => {
@@ -32,7 +36,7 @@ export function useFocusLoad(load: LatestLoad): () => Promise<void> {
 }
 
 /** Loads when mounted and when `load` changes, for a part of a screen that has no focus of its own. */
-export function useMountLoad(load: LatestLoad): () => Promise<void> {
+export function useMountLoad<How = never>(load: LatestLoad<How>): (how?: How) => Promise<void> {
   const { run, retire } = useGenerations(load);
   useEffect(() => {
     void run();
