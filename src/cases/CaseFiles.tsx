@@ -1,7 +1,7 @@
 // The attachments card of the case detail screen: the case's files on the server, adding a document or
 // a prepared photo, saving or sharing one, reading its text with the AI after consent, and removal.
 // Its texts are Polish in both interface languages.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { copyText } from '../device/clipboard';
@@ -25,6 +25,7 @@ import {
 import { withPreparedPhoto } from './preparePhoto';
 import { useOneAction } from './useOneAction';
 import { StatusLine } from '../ui/StatusLine';
+import { useMountLoad, type LatestLoad } from '../ui/useLatestLoad';
 
 const INTRO =
   'Dołącz potwierdzenie zakupu, odpowiedź lub zdjęcie produktu. Zdjęcia z aparatu i galerii przygotujemy jako mniejszą kopię JPEG; oryginał pozostanie bez zmian. Limit: 5 plików na sprawę, 2 MB na plik, 25 MB na konto. Nie dodawaj haseł, kodów ani skanów dowodu tożsamości.';
@@ -39,28 +40,21 @@ export function CaseFiles({ caseId }: { caseId: string }) {
   const { setError } = action;
   const [attachments, setAttachments] = useState<CaseAttachment[]>([]);
   const [extracted, setExtracted] = useState('');
-  const loads = useRef(0);
-
-  const loadList = useCallback(() => {
-    loads.current += 1;
-    const number = loads.current;
-    return api.listAttachments(caseId).then(
-      (reply) => {
-        if (number === loads.current) setAttachments(readAttachments(reply.attachments));
-      },
-      (failure: unknown) => {
-        if (number === loads.current) setError(errorText(failure, ACTION_FAILED, true));
-      },
-    );
-  }, [caseId, setError]);
-
-  useEffect(() => {
-    void loadList();
-    return () => {
-      // A reply that arrives after the card is gone (or its case changed) is dropped.
-      loads.current += 1;
-    };
-  }, [loadList]);
+  // A reply that arrives after the card is gone (or its case changed) is dropped.
+  const loadList = useMountLoad(
+    useCallback<LatestLoad>(
+      (current) =>
+        api.listAttachments(caseId).then(
+          (reply) => {
+            if (current()) setAttachments(readAttachments(reply.attachments));
+          },
+          (failure: unknown) => {
+            if (current()) setError(errorText(failure, ACTION_FAILED, true));
+          },
+        ),
+      [caseId, setError],
+    ),
+  );
 
   const upload = useCallback(
     async (uri: string, name: string, mime: string) => {

@@ -1,7 +1,7 @@
 // The sponsored card at the foot of the home screen: one live sponsor item at a time, rotated while the
 // screen has focus and reduce motion is known to be off, hideable on this device when the server allows.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { AccessibilityInfo, AppState, Image, Linking, StyleSheet, View } from 'react-native';
 
 import { deleteStoredItem, getStoredItem, setStoredItem } from '../device/storage';
@@ -18,6 +18,7 @@ import {
   rotationSeconds,
   type SponsoredFeed,
 } from './sponsoredRules';
+import { useFocusLoad, type LatestLoad } from '../ui/useLatestLoad';
 
 type HeldFeed = { owner: string; feed: SponsoredFeed; hidden: boolean };
 
@@ -30,36 +31,37 @@ export function SponsoredCards({ userId }: { userId?: string | null }) {
   const [focused, setFocused] = useState(false);
   const [reduceMotion, setReduceMotion] = useState(true);
   const [actionFailed, setActionFailed] = useState(false);
-  const fetchNumber = useRef(0);
   const key = userId ? sponsoredHiddenKey(userId) : null;
 
   useFocusEffect(
     useCallback(() => {
-      if (!userId || !key) return undefined;
-      fetchNumber.current += 1;
-      const number = fetchNumber.current;
       setFocused(true);
-      const request: Promise<Outcome> = api.sponsored().then(
-        (reply) => ({ ok: true, reply }),
-        () => ({ ok: false }),
-      );
-      const stored = getStoredItem(key).catch(() => null);
-      void Promise.all([request, stored]).then(([outcome, value]) => {
-        if (number !== fetchNumber.current) return;
+      return () => setFocused(false);
+    }, []),
+  );
+
+  // Again for a change of the language, so that the feed comes in it.
+  useFocusLoad(
+    useCallback<LatestLoad>(
+      async (current) => {
+        if (!userId || !key) return;
+        const request: Promise<Outcome> = api.sponsored().then(
+          (reply) => ({ ok: true, reply }),
+          () => ({ ok: false }),
+        );
+        const stored = getStoredItem(key).catch(() => null);
+        const [outcome, value] = await Promise.all([request, stored]);
+        if (!current()) return;
         if (!outcome.ok) {
           setHeld(null);
           return;
         }
         const feed = readFeed(outcome.reply);
         if (feed) setHeld({ owner: userId, feed, hidden: feed.canHide && value === '1' });
-      });
-      return () => {
-        fetchNumber.current += 1;
-        setFocused(false);
-      };
-      // The language is a dependency so that a change of it fetches the feed again.
+      },
       // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [userId, key, language]),
+      [userId, key, language],
+    ),
   );
 
   useEffect(() => {
