@@ -2,11 +2,12 @@
 // the files kept from earlier runs can be read (the browser reads its stored drafts at start).
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 
 import { filesReady } from '../device/files';
 import { useAuth } from '../session/AuthProvider';
 import { FONT_FACES } from '../ui';
+import { useMountLoad, type LatestLoad } from '../ui/useLatestLoad';
 
 export function hideSplash(): void {
   try {
@@ -18,15 +19,12 @@ export function hideSplash(): void {
 
 function useFilesReady(): boolean {
   const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let shown = true;
-    void filesReady().then(() => {
-      if (shown) setReady(true);
-    });
-    return () => {
-      shown = false;
-    };
-  }, []);
+  useMountLoad(
+    useCallback<LatestLoad>(async (current) => {
+      await filesReady();
+      if (current()) setReady(true);
+    }, []),
+  );
   return ready;
 }
 

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { deleteStoredItem, getStoredItem, setStoredItem } from '../device/storage';
 import { draftKey } from '../device/storageKeys';
+import { useMountLoad, type LatestLoad } from '../ui/useLatestLoad';
 
 export const DRAFT_DELAY_MS = 600;
 
@@ -27,25 +28,25 @@ export function useDescriptionDraft(userId: string | null | undefined, paused = 
   const [readKey, setReadKey] = useState<string | null>(null);
   const draftRead = readKey === key;
 
-  useEffect(() => {
-    let shown = true;
-    getStoredItem(key)
-      .then(
-        (value) => {
-          if (shown && typeof value === 'string' && value !== '') {
-            setDescription(value);
-            setSavedCopy(value);
-          }
-        },
-        () => undefined,
-      )
-      .finally(() => {
-        if (shown) setReadKey(key);
-      });
-    return () => {
-      shown = false;
-    };
-  }, [key]);
+  useMountLoad(
+    useCallback<LatestLoad>(
+      (current) =>
+        getStoredItem(key)
+          .then(
+            (value) => {
+              if (current() && typeof value === 'string' && value !== '') {
+                setDescription(value);
+                setSavedCopy(value);
+              }
+            },
+            () => undefined,
+          )
+          .finally(() => {
+            if (current()) setReadKey(key);
+          }),
+      [key],
+    ),
+  );
 
   useEffect(() => {
     if (!draftRead || paused || description === savedCopy) return;

@@ -1,10 +1,11 @@
 // The catalog in use: the built-in one until the server's copy passes the acceptance check. At
 // most one request a minute across the app, counted from the start of the last request.
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { api } from '../api/client';
 import { BUILTIN_CATALOG } from './data';
 import { readProviderCatalog, type ProviderCatalog } from './providers';
+import { useMountLoad, type LatestLoad } from '../ui/useLatestLoad';
 
 const REQUEST_INTERVAL_MS = 60000;
 
@@ -34,18 +35,14 @@ function requestCatalog(): Promise<void> {
 /** The current catalog as this component saw it at mount, updated once by a request in flight. */
 export function useProviderCatalog(): ProviderCatalog {
   const [catalog, setCatalog] = useState(current);
-  useEffect(() => {
-    let mounted = true;
-    if (!inFlight && Date.now() - lastStart > REQUEST_INTERVAL_MS) void requestCatalog();
-    if (inFlight) {
-      void inFlight.then(() => {
-        if (mounted) setCatalog(current);
-      });
-    }
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  useMountLoad(
+    useCallback<LatestLoad>(async (isCurrent) => {
+      if (!inFlight && Date.now() - lastStart > REQUEST_INTERVAL_MS) void requestCatalog();
+      if (!inFlight) return;
+      await inFlight;
+      if (isCurrent()) setCatalog(current);
+    }, []),
+  );
   return catalog;
 }
 
