@@ -14,7 +14,7 @@ import {
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
-import { AssistantScreen } from '../assistant/AssistantScreen';
+import { AssistantScreen } from '../assistant';
 import { AnalysisScreen } from '../cases/AnalysisScreen';
 import { CaseDetailScreen } from '../cases/CaseDetailScreen';
 import { CasesListScreen } from '../cases/CasesListScreen';

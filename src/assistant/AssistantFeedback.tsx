@@ -7,17 +7,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { copyText } from '../device/clipboard';
 import { useLanguage } from '../ui/language';
 import { colors, PrimaryButton, spaceToggles, spacing, Text, TextField, typography } from '../ui';
-import {
-  AssistantError,
-  FEEDBACK_TEXT,
-  MESSAGES,
-  providerNotice,
-  type AssistantClient,
-  type AssistantConfig,
-  type ChatResult,
-} from './client';
+import { AssistantError, type AssistantClient, type AssistantConfig, type ChatResult } from './client';
 import { readAloud, type Reading } from './readAloud';
-import { LIMITS } from './rules';
+import { FEEDBACK_TEXT, LIMITS, MESSAGES, providerNotice } from './rules';
 import type { LocalizedText } from '../lib/language';
 import { useBusy } from '../ui/useBusy';
 import { StatusLine } from '../ui/StatusLine';

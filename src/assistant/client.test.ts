@@ -7,7 +7,6 @@ import {
 } from '../../test/server/routes/assistant';
 import {
   AssistantError,
-  MESSAGES,
   appClientOptions,
   createAssistantClient,
   readAssistantStream,
@@ -15,7 +14,7 @@ import {
   type ChatRequest,
   type Transport,
 } from './client';
-import { UUID, userMessage } from './rules';
+import { MESSAGES, UUID, userMessage } from './rules';
 
 let server: StandInServer;
 let token: string;

@@ -18,20 +18,6 @@ import {
 } from './rules';
 import { createSseParser } from './sse';
 
-export { FEEDBACK_TEXT, MESSAGES, REPORT_KINDS, providerNotice } from './rules';
-export type { AssistantProvider, CloudConsent, CloudProvider, ReportKind } from './rules';
-export { createSseParser } from './sse';
-export { boundContext, summarizeArgs } from './serviceRules';
-export {
-  MAX_SPEECH_SENTENCE,
-  speakableText,
-  speechTextOf,
-  splitSentences,
-  takeSentences,
-  takeSpeechSentences,
-} from './speechText';
-export { base64ToBytes, bytesToBase64, createSpeechFeed, createSpeechQueue } from './speechFeed';
-
 export class AssistantError extends Error {
   readonly status: number;
   readonly code: string;

@@ -1,7 +1,8 @@
 // The assistant screen's fixed rules: the screens the assistant may suggest, the actions and context
 // sent with a question, test mode, and the naming of the cloud providers in the consent prompt.
 import { PRODUCTION_API_ROOT } from '../api/client';
-import type { ActionSpec, AssistantConfig, ChatRequest, CloudProvider } from './client';
+import type { ActionSpec, AssistantConfig, ChatRequest } from './client';
+import type { CloudProvider } from './rules';
 
 /** The screens that the assistant may suggest, by action name, in the order they are offered. */
 export const SCREEN_ACTIONS = [

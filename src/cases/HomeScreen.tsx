@@ -5,7 +5,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
-import { AssistantError, appClientOptions, createAssistantClient } from '../assistant/client';
+import { AssistantError, appClientOptions, createAssistantClient } from '../assistant';
 import { API_ROOT, api, getAuthToken } from '../api/client';
 import { useAuth } from '../session/AuthProvider';
 import { useLanguage } from '../ui/language';

@@ -1,5 +1,5 @@
 // The question markers of the stand-in assistant, read through the app's own client.
-import { AssistantError, appClientOptions, createAssistantClient } from '../../../src/assistant/client';
+import { AssistantError, appClientOptions, createAssistantClient } from '../../../src/assistant';
 import { startServer, type StandInServer } from '../index';
 import { assistantState, defaultAssistantSettings, SLOW_DELAY_MS } from './assistant';
 
