@@ -5,64 +5,26 @@ import { readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Locator, Page } from 'playwright-core';
-
 import {
+  accountWithLetter,
   answerDialog,
   APP_URL,
-  api,
   byTestId,
+  home,
   openApp,
+  PASSWORD,
   registerThroughApp,
-  server,
+  shown,
   shot,
+  signIn,
   submitAuthForm,
   uniqueEmail,
+  waitInSight,
   withAppPage,
 } from './support';
 
-const PASSWORD = 'dobre-haslo-1';
 const NEW_PASSWORD = 'nowe-haslo-22';
 const app = withAppPage();
-
-// Screens under the top one stay in the page, hidden: only the top one's elements count.
-const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
-const home = (page: Page) => page.getByText('KEMU.', { exact: true }).first();
-
-/** An account made on the server with one parcel case whose letter is ready. */
-async function accountWithLetter(prefix: string) {
-  const email = uniqueEmail(prefix);
-  await server.createAccount(email, PASSWORD, 'Ala');
-  const { token } = await api('/auth/login', null, 'POST', { email, password: PASSWORD });
-  const created = await api('/cases', token, 'POST', {
-    description: 'Paczka z laptopem nie dotarła.',
-    category: 'PROBLEM_Z_KURIEREM',
-  });
-  const caseId = created.case.id as string;
-  await api(`/cases/${caseId}/answers`, token, 'PATCH', {
-    answers: {
-      seller: 'Kurier Testowy',
-      shipDate: '2026-11-02',
-      parcelProblem: 'lost',
-      trackingNumber: 'KT1',
-    },
-  });
-  return { email, caseId };
-}
-
-/** Waits until the element lies wholly inside the window, above the screen's fixed footer. */
-async function waitInSight(page: Page, target: Locator): Promise<void> {
-  await target.waitFor();
-  for (let tries = 0; tries < 50; tries += 1) {
-    const box = await target.boundingBox();
-    const footer = await byTestId(page, 'screen-footer').last().boundingBox();
-    const bottom = footer ? footer.y : (page.viewportSize()?.height ?? 0);
-    if (box && box.y >= 0 && box.y + box.height <= bottom) return;
-    // Scrolling is smooth: give it the time it takes.
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`${target} stayed out of sight`);
-}
 
 test('a new name, a new password that signs in again, the export as a download, and the deletion', async () => {
   const { page } = app;
@@ -119,9 +81,8 @@ test('a new name, a new password that signs in again, the export as a download, 
 
 test('a reminder set on a case is listed on the notifications screen and removed there', async () => {
   const { page } = app;
-  const { email, caseId } = await accountWithLetter('przypomnienie');
-  await submitAuthForm(page, { email, password: PASSWORD });
-  await home(page).waitFor();
+  const { email, id: caseId } = await accountWithLetter('przypomnienie');
+  await signIn(page, email);
   await shown(page, 'home-notifications').click();
   await shown(page, 'reminders-empty').waitFor();
   await page.getByText('Brak zapisanych zgłoszeń.').waitFor();

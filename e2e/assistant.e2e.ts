@@ -3,12 +3,9 @@
 // then in English at desktop width, by keyboard, at 200% zoom, and through the accessibility tree.
 import type { Page } from 'playwright-core';
 
-import { answerDialog, registerThroughApp, server, shot, uniqueEmail, withAppPage } from './support';
+import { answerDialog, registerThroughApp, server, shot, shown, uniqueEmail, withAppPage } from './support';
 
 const app = withAppPage();
-
-/** A control of the shown screen (screens below it in the stack stay in the page, hidden). */
-const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
 async function openAssistant(page: Page, prefix: string) {
   await registerThroughApp(page, uniqueEmail(prefix), 'dobre-haslo-1');

@@ -1,9 +1,9 @@
 // Signing up, out and in, the language switch and the session across reloads and expiry, in a real
 // browser against the stand-in server.
-import type { Page } from 'playwright-core';
-
 import {
   byTestId,
+  home,
+  PASSWORD,
   registerThroughApp,
   server,
   shot,
@@ -12,10 +12,7 @@ import {
   withAppPage,
 } from './support';
 
-const PASSWORD = 'dobre-haslo-1';
 const app = withAppPage();
-
-const home = (page: Page) => page.getByText('KEMU.', { exact: true }).first();
 
 test('the sign-in screen draws in the dark theme with both Inter faces loaded', async () => {
   const { page } = app;

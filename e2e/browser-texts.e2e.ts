@@ -1,25 +1,24 @@
 // Texts that speak of the screen or the device say what the user sees in the browser: a notice that
 // points "below" or "above" stands where it points, and the browser build's files and reminders are
 // described as the browser handles them.
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
 import {
+  accountWithLetter,
   APP_URL,
-  api,
   byTestId,
+  openCase,
+  PASSWORD,
   registerThroughApp,
-  server,
   shot,
+  shown,
   submitAuthForm,
+  UNKNOWN_CHARGE,
   uniqueEmail,
   withAppPage,
 } from './support';
 
-const PASSWORD = 'dobre-haslo-1';
 const app = withAppPage();
-
-// Screens under the top one stay in the page, hidden: only the top one's elements count.
-const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
@@ -27,28 +26,10 @@ async function box(locator: Locator) {
   return found;
 }
 
-/** An account with one case whose answers are in: its letter is ready. */
-async function accountWithCase(prefix: string) {
-  const email = uniqueEmail(prefix);
-  await server.createAccount(email, PASSWORD, 'Ala');
-  const { token } = await api('/auth/login', null, 'POST', { email, password: PASSWORD });
-  const created = await api('/cases', token, 'POST', {
-    description: 'Na wyciągu widzę obciążenie od firmy, której nie znam.',
-    category: 'NIEZNANA_OPLATA',
-  });
-  const id = created.case.id as string;
-  await api(`/cases/${id}/answers`, token, 'PATCH', {
-    answers: { seller: 'Sklep Testowy', chargeDate: '2026-11-03', amount: '129,00 zł', bankReported: 'no' },
-  });
-  return { email, id };
-}
-
 test('the notice of an added reply stands above the analysis it points to', async () => {
   const { page } = app;
-  const { email, id } = await accountWithCase('notice-place');
-  await submitAuthForm(page, { email, password: PASSWORD });
-  await byTestId(page, 'header-my-cases').click();
-  await shown(page, `case-item-${id}`).click();
+  const { email, id } = await accountWithLetter('notice-place', { case: UNKNOWN_CHARGE });
+  await openCase(page, email, id);
   await shown(page, 'case-response-input').fill('Odmawiamy zwrotu, opłata jest zgodna z regulaminem.');
   await shown(page, 'case-response-submit').click();
   const notice = shown(page, 'case-notice');
@@ -84,7 +65,7 @@ test('the report form with its consent box stands above the text that speaks of 
 
 test("the browser says what it does: the PDF is downloaded, reminders stay in the tab, settings are the browser's", async () => {
   const { page } = app;
-  const { email, id } = await accountWithCase('browser-words');
+  const { email, id } = await accountWithLetter('browser-words', { case: UNKNOWN_CHARGE });
   await submitAuthForm(page, { email, password: PASSWORD });
   await byTestId(page, 'header-my-cases').waitFor();
   await page.goto(`${APP_URL}/cases/${id}/letter`);
@@ -125,7 +106,7 @@ test('a reminder that comes due while the tab is open shows on the page and as a
     Object.defineProperty(window, 'Notification', { value: RecordedNotification, configurable: true });
   `);
   await page.clock.install({ time: new Date('2027-03-10T20:00:00+01:00') });
-  const { email, id } = await accountWithCase('due-reminder');
+  const { email, id } = await accountWithLetter('due-reminder', { case: UNKNOWN_CHARGE });
   await page.reload();
   await submitAuthForm(page, { email, password: PASSWORD });
   await byTestId(page, 'header-my-cases').waitFor();
@@ -155,7 +136,7 @@ test("in English at desktop width the browser's own texts are English too", asyn
   const { page } = app;
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.getByRole('radio', { name: 'English' }).click();
-  const { email, id } = await accountWithCase('browser-words-en');
+  const { email, id } = await accountWithLetter('browser-words-en', { case: UNKNOWN_CHARGE });
   await submitAuthForm(page, { email, password: PASSWORD });
   await byTestId(page, 'header-my-cases').waitFor();
   await page.goto(`${APP_URL}/cases/${id}/letter`);

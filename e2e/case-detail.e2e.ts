@@ -1,54 +1,25 @@
 // Following one case in the browser: the evidence checklist across a reload, a company reply with its
 // analysis, an attachment, a device reminder, marking as sent, closing and reopening; then in English at desktop width,
 // by keyboard and at 200% zoom.
-import type { Page } from 'playwright-core';
-
 import {
+  accountWithLetter,
   answerDialog,
-  api,
-  byTestId,
+  openCase,
   server,
   shot,
-  submitAuthForm,
-  uniqueEmail,
+  shown,
+  UNKNOWN_CHARGE,
   withAppPage,
 } from './support';
 
-const PASSWORD = 'dobre-haslo-1';
 // A PNG of one pixel.
 const PIXEL =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 const app = withAppPage();
 
-/** An account with one charge case whose answers are in, so it has its evidence and sources. */
-async function accountWithCase(prefix: string) {
-  const email = uniqueEmail(prefix);
-  await server.createAccount(email, PASSWORD, 'Ala');
-  const { token } = await api('/auth/login', null, 'POST', { email, password: PASSWORD });
-  const created = await api('/cases', token, 'POST', {
-    description: 'Na wyciągu widzę obciążenie od firmy, której nie znam.',
-    category: 'NIEZNANA_OPLATA',
-  });
-  const id = created.case.id as string;
-  await api(`/cases/${id}/answers`, token, 'PATCH', {
-    answers: { seller: 'Sklep Testowy', chargeDate: '2026-11-03', amount: '129,00 zł', bankReported: 'no' },
-  });
-  return { email, id };
-}
-
-// Screens under the top one stay in the page, hidden: only the top one's elements count.
-const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
-
-async function openCase(page: Page, email: string, id: string) {
-  await submitAuthForm(page, { email, password: PASSWORD });
-  await byTestId(page, 'header-my-cases').click();
-  await shown(page, `case-item-${id}`).click();
-  await shown(page, 'case-status').waitFor();
-}
-
 test('a case followed on the phone: evidence, a reply, a file, a reminder, sent, closed and reopened', async () => {
   const { page } = app;
-  const { email, id } = await accountWithCase('detail');
+  const { email, id } = await accountWithLetter('detail', { case: UNKNOWN_CHARGE });
   await openCase(page, email, id);
   expect(await shown(page, 'case-status').textContent()).toBe('Pismo gotowe');
   await shot(page, 'case-detail');
@@ -129,7 +100,7 @@ test('a case followed on the phone: evidence, a reply, a file, a reminder, sent,
 
 test('in English at desktop width, by keyboard and at 200% zoom', async () => {
   const { page } = app;
-  const { email, id } = await accountWithCase('detail-en');
+  const { email, id } = await accountWithLetter('detail-en', { case: UNKNOWN_CHARGE });
   await page.getByRole('radio', { name: 'English' }).click();
   await page.setViewportSize({ width: 1280, height: 900 });
   await openCase(page, email, id);

@@ -1,8 +1,7 @@
 // The first half of a case in the browser: a description on the home screen, the analysis hand-off,
 // the questions with a change of case type, and the plan; a popular case and its draft across a reload.
-import { byTestId, registerThroughApp, server, shot, uniqueEmail, withAppPage } from './support';
+import { byTestId, PASSWORD, registerThroughApp, server, shot, uniqueEmail, withAppPage } from './support';
 
-const PASSWORD = 'dobre-haslo-1';
 const app = withAppPage();
 
 test('a delayed flight: description, analysis, questions with a type change, and the plan', async () => {

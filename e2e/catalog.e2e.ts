@@ -1,8 +1,16 @@
 // The company picker in the browser, on the questions of a case: an airline found by a misspelt name
 // and by its code, the sources view, manual entry, and the server's catalog in place of the built-in.
-import { byTestId, registerThroughApp, server, shot, uniqueEmail, withAppPage } from './support';
+import {
+  byTestId,
+  PASSWORD,
+  registerThroughApp,
+  server,
+  shot,
+  startCase,
+  uniqueEmail,
+  withAppPage,
+} from './support';
 
-const PASSWORD = 'dobre-haslo-1';
 const app = withAppPage();
 
 /** Opens the picker of the seller question and waits until its dialog has slid in. */
@@ -12,17 +20,15 @@ async function openPicker() {
   await app.page.waitForTimeout(500);
 }
 
-async function openCase(description: string) {
-  const { page } = app;
-  await registerThroughApp(page, uniqueEmail('catalog'), PASSWORD);
-  await byTestId(page, 'home-description-input').fill(description);
-  await byTestId(page, 'home-submit').click();
-  await byTestId(page, 'questions-submit').waitFor();
+/** A new account's case with this description, on its questions. */
+async function questionsOf(description: string) {
+  await registerThroughApp(app.page, uniqueEmail('catalog'), PASSWORD);
+  await startCase(app.page, description);
 }
 
 test('an airline picked by a misspelt name, then found by its code', async () => {
   const { page } = app;
-  await openCase('Mój lot z Katowic do Londynu był opóźniony o pięć godzin. Chcę odszkodowania.');
+  await questionsOf('Mój lot z Katowic do Londynu był opóźniony o pięć godzin. Chcę odszkodowania.');
   await openPicker();
   await byTestId(page, 'provider-search').fill('Wizzar');
   await page.getByText('Podobne nazwy A–Z · sprawdź przed wyborem', { exact: false }).waitFor();
@@ -47,7 +53,7 @@ test('an airline picked by a misspelt name, then found by its code', async () =>
 
 test("a shop from the server's catalog, and a name typed by hand", async () => {
   const { page } = app;
-  await openCase('Kupiony odkurzacz przestał działać po tygodniu. Chcę złożyć reklamację.');
+  await questionsOf('Kupiony odkurzacz przestał działać po tygodniu. Chcę złożyć reklamację.');
   const catalogRequests = (await server.requests()).filter((r) => r.path === '/api/v1/catalog/providers');
   expect(catalogRequests.length).toBeGreaterThanOrEqual(1);
   expect(catalogRequests[0].headers.authorization).toBeUndefined();

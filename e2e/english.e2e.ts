@@ -1,6 +1,6 @@
 // The app in English against the stand-in server, which answers in the request's language: a refused
 // sign-up, a delayed flight described in English, its English questions, the English plan and letter.
-import { byTestId, server, shot, submitAuthForm, uniqueEmail, withAppPage } from './support';
+import { byTestId, server, shot, startCase, submitAuthForm, uniqueEmail, withAppPage } from './support';
 
 const PASSWORD = 'good-password-1';
 const app = withAppPage();
@@ -29,12 +29,10 @@ test('in English: sign-up, a delayed flight described in English, English questi
   await byTestId(page, 'auth-submit').click();
   await page.getByText('Hi, Alice.').waitFor();
 
-  await byTestId(page, 'home-description-input').fill(
+  await startCase(
+    page,
     'My flight from London to Gdańsk on 3 May was delayed by five hours. I want compensation.',
   );
-  await byTestId(page, 'home-submit').click();
-
-  await byTestId(page, 'questions-submit').waitFor();
   // The type's label is the app's own, Polish in both languages; the server's note is English.
   await byTestId(page, 'questions-category').getByText('Problem z lotem', { exact: true }).waitFor();
   await page.getByText(/^Your description points to a delayed or cancelled flight/).waitFor();

@@ -2,9 +2,22 @@
 // that lists only cases with a letter and opens the letter, in Polish and English, by keyboard.
 import type { Page } from 'playwright-core';
 
-import { api, byTestId, server, shot, submitAuthForm, uniqueEmail, withAppPage } from './support';
+import {
+  accountOnServer,
+  api,
+  byTestId,
+  caseOnServer,
+  openCase,
+  PASSWORD,
+  server,
+  shot,
+  shown,
+  signIn,
+  submitAuthForm,
+  uniqueEmail,
+  withAppPage,
+} from './support';
 
-const PASSWORD = 'dobre-haslo-1';
 const app = withAppPage();
 
 const PARCEL_ANSWERS = {
@@ -16,23 +29,17 @@ const PARCEL_ANSWERS = {
 
 /** An account with three parcel cases: one waiting for answers, one with its letter, one closed. */
 async function accountWithCases(prefix: string) {
-  const email = uniqueEmail(prefix);
-  await server.createAccount(email, PASSWORD, 'Ala');
-  const { token } = await api('/auth/login', null, 'POST', { email, password: PASSWORD });
-  const create = async (description: string) =>
-    (await api('/cases', token, 'POST', { description, category: 'PROBLEM_Z_KURIEREM' })).case.id as string;
+  const { email, token } = await accountOnServer(prefix);
+  const create = (description: string, answers?: Record<string, string>) =>
+    caseOnServer(token, { description, category: 'PROBLEM_Z_KURIEREM', answers });
   const waiting = await create('Kurier zgubił paczkę z butami.');
-  const letter = await create('Paczka z laptopem nie dotarła.');
-  await api(`/cases/${letter}/answers`, token, 'PATCH', { answers: PARCEL_ANSWERS });
-  const closed = await create('Kurier uszkodził paczkę z lampą.');
-  await api(`/cases/${closed}/answers`, token, 'PATCH', { answers: PARCEL_ANSWERS });
+  const letter = await create('Paczka z laptopem nie dotarła.', PARCEL_ANSWERS);
+  const closed = await create('Kurier uszkodził paczkę z lampą.', PARCEL_ANSWERS);
   await api(`/cases/${closed}`, token, 'PATCH', { action: 'close' });
   return { email, waiting, letter, closed };
 }
 
 const items = (page: Page) => page.locator('[data-testid^="case-item-"]:visible');
-// Screens under the top one stay in the page, hidden: only the top one's elements count.
-const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
 /** Waits until exactly `count` case entries are shown. */
 async function showsEntries(page: Page, count: number) {
@@ -89,8 +96,7 @@ test('in English at desktop width, by keyboard: the list of a new account and th
   await byTestId(page, 'language-en').click();
   const email = uniqueEmail('empty');
   await server.createAccount(email, PASSWORD, 'Ala');
-  await submitAuthForm(page, { email, password: PASSWORD });
-  await page.getByText('KEMU.', { exact: true }).first().waitFor();
+  await signIn(page, email);
   await shown(page, 'tab-CasesList').click();
   await page.getByText('You have no cases yet').waitFor();
   await page.getByText('Aktywne: 0 · zakończone: 0').waitFor();
@@ -115,9 +121,7 @@ test('in English at desktop width, by keyboard: the list of a new account and th
 test('a reminder set on the case details and removed again', async () => {
   const { page } = app;
   const cases = await accountWithCases('reminder');
-  await submitAuthForm(page, { email: cases.email, password: PASSWORD });
-  await byTestId(page, 'header-my-cases').click();
-  await shown(page, `case-item-${cases.letter}`).click();
+  await openCase(page, cases.email, cases.letter);
   const card = shown(page, 'reminder-card');
   await card.waitFor();
   await expect(shown(page, 'reminder-hour-9').getAttribute('aria-checked')).resolves.toBe('true');

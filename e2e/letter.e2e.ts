@@ -4,55 +4,27 @@
 import type { Page } from 'playwright-core';
 
 import {
+  accountWithLetter,
   APP_URL,
   answerDialog,
-  api,
   byTestId,
   openApp,
-  server,
+  openLetter,
+  PASSWORD,
   shot,
+  shown,
   submitAuthForm,
-  uniqueEmail,
   withAppPage,
 } from './support';
 
-const PASSWORD = 'dobre-haslo-1';
 const app = withAppPage();
-
-/** An account with a parcel case whose answers are in, so its first letter is ready to work on. */
-async function accountWithLetter(prefix: string) {
-  const email = uniqueEmail(prefix);
-  await server.createAccount(email, PASSWORD, 'Ala Nowak');
-  const { token } = await api('/auth/login', null, 'POST', { email, password: PASSWORD });
-  const created = await api('/cases', token, 'POST', {
-    description: 'Kurier od tygodnia nie dostarczył mojej paczki z zamówieniem.',
-  });
-  const id = created.case.id as string;
-  await api(`/cases/${id}/answers`, token, 'PATCH', {
-    answers: {
-      seller: 'Kurier Testowy',
-      shipDate: '2026-11-03',
-      parcelProblem: 'lost',
-      trackingNumber: '123',
-    },
-  });
-  return { email, id };
-}
-
-/** Signs in and opens the case's letter by its address. */
-async function openLetter(page: Page, email: string, id: string) {
-  await submitAuthForm(page, { email, password: PASSWORD });
-  await page.getByText('KEMU.', { exact: true }).first().waitFor();
-  await page.goto(`${APP_URL}/cases/${id}/letter`);
-  await byTestId(page, 'document-preview').waitFor();
-}
 
 const notice = (page: Page) => byTestId(page, 'document-notice');
 
 test('a letter worked on the phone: edited, regenerated, copied, reported and marked as sent', async () => {
   const { page, context } = app;
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: APP_URL });
-  const { email, id } = await accountWithLetter('letter');
+  const { email, id } = await accountWithLetter('letter', { name: 'Ala Nowak' });
   await openLetter(page, email, id);
   await byTestId(page, 'document-source').getByText('Generator szablonowy').waitFor();
   await shot(page, 'letter-reading');
@@ -116,7 +88,7 @@ test('a letter worked on the phone: edited, regenerated, copied, reported and ma
 });
 
 test('in English at desktop width by keyboard: the views, edit mode and leaving with unsaved edits', async () => {
-  const { id, email } = await accountWithLetter('letter-en');
+  const { id, email } = await accountWithLetter('letter-en', { name: 'Ala Nowak' });
   const desktop = await openApp({ viewport: { width: 1280, height: 900 }, locale: 'en-GB' });
   try {
     const { page } = desktop;
@@ -124,7 +96,7 @@ test('in English at desktop width by keyboard: the views, edit mode and leaving 
     await submitAuthForm(page, { email, password: PASSWORD });
     // Through the letter library, so that the letter has a screen to go back to.
     await byTestId(page, 'tab-Documents').click();
-    await page.locator(`[data-testid="case-item-${id}"]:visible`).click();
+    await shown(page, `case-item-${id}`).click();
     await byTestId(page, 'document-preview').waitFor();
     await page.getByText('Your letter is ready for review.').waitFor();
     await page.getByText('PDF · A4 · polski').waitFor();
@@ -170,7 +142,7 @@ test('in English at desktop width by keyboard: the views, edit mode and leaving 
 });
 
 test('at 200% zoom the letter and its footer fit the phone', async () => {
-  const { id, email } = await accountWithLetter('letter-zoom');
+  const { id, email } = await accountWithLetter('letter-zoom', { name: 'Ala Nowak' });
   const zoomed = await openApp({ viewport: { width: 206, height: 458 }, deviceScaleFactor: 2 });
   try {
     const { page } = zoomed;

@@ -5,9 +5,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { offlineDocumentHtml } from '../src/library/page';
-import { byTestId, registerThroughApp, shot, uniqueEmail, withAppPage } from './support';
+import { byTestId, PASSWORD, registerThroughApp, shot, uniqueEmail, withAppPage } from './support';
 
-const PASSWORD = 'dobre-haslo-1';
 const app = withAppPage();
 
 async function openLibrary() {

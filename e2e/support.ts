@@ -1,9 +1,10 @@
 // What every browser test needs: a fresh browser page on the web build, screenshots into artifacts/,
-// the stand-in server's control endpoint, and a few steps of the sign-in screen.
+// the stand-in server's control endpoint, accounts and cases made without the app, and the steps and
+// waits that many tests share (sign-in, opening a case or its letter, an element brought into view).
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import type { FaultRuleJson } from './stand';
 
@@ -88,6 +89,43 @@ export function byTestId(page: Page, testId: string) {
   return page.locator(`[data-testid="${testId}"]`);
 }
 
+/**
+ * An element of the shown screen by its test identifier: screens under the top one stay in the page,
+ * hidden, so only the top one's elements count.
+ */
+export function shown(page: Page, testId: string) {
+  return page.locator(`[data-testid="${testId}"]:visible`);
+}
+
+/** The home screen's title: once it shows, the user is signed in and on Home. */
+export function home(page: Page) {
+  return page.getByText('KEMU.', { exact: true }).first();
+}
+
+/**
+ * Whether the element lies wholly inside the window and above the shown screen's fixed footer (a dialog
+ * stands over the footer: `overFooter`; a screen without a footer has the window's bottom).
+ */
+export async function inSight(page: Page, target: Locator, overFooter = false): Promise<boolean> {
+  const box = await target.boundingBox();
+  if (!box) return false;
+  const footers = byTestId(page, 'screen-footer');
+  const footer = !overFooter && (await footers.count()) > 0 ? await footers.last().boundingBox() : null;
+  const bottom = footer ? footer.y : (page.viewportSize()?.height ?? 0);
+  return box.y >= 0 && box.y + box.height <= bottom;
+}
+
+/** Waits until the element appears and has been brought wholly into view, above the screen's footer. */
+export async function waitInSight(page: Page, target: Locator): Promise<void> {
+  await target.waitFor();
+  // Scrolling is smooth: give it the time it takes.
+  for (let tries = 0; tries < 50; tries += 1) {
+    if (await inSight(page, target)) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`${target} stayed out of sight`);
+}
+
 async function call(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
   const response = await fetch(CONTROL_URL + path, {
     method,
@@ -140,6 +178,9 @@ export async function api(path: string, token: string | null, method = 'GET', bo
   return payload;
 }
 
+/** The password of the accounts the tests make. */
+export const PASSWORD = 'dobre-haslo-1';
+
 let counter = 0;
 /** An address no other test has used in this run. */
 export function uniqueEmail(prefix = 'user'): string {
@@ -169,7 +210,83 @@ export async function registerThroughApp(
 ): Promise<void> {
   await byTestId(page, 'auth-tab-register').click();
   await submitAuthForm(page, { name, email, password, repeat: password, consent: true });
-  await page.getByText('KEMU.', { exact: true }).first().waitFor();
+  await home(page).waitFor();
+}
+
+/** Signs in through the sign-in screen and waits for the home screen. */
+export async function signIn(page: Page, email: string, password = PASSWORD): Promise<void> {
+  await submitAuthForm(page, { email, password });
+  await home(page).waitFor();
+}
+
+/** A case as a test makes it over the API; without `category` the server finds one from the description. */
+export type SeededCase = { description: string; category?: string; answers?: Record<string, string> };
+
+/** A parcel the courier never delivered, its answers in: its first letter is ready. */
+export const LOST_PARCEL: SeededCase = {
+  description: 'Kurier od tygodnia nie dostarczył mojej paczki z zamówieniem.',
+  answers: { seller: 'Kurier Testowy', shipDate: '2026-11-03', parcelProblem: 'lost', trackingNumber: '123' },
+};
+
+/** A charge from an unknown company, its answers in: it has its letter, its evidence and sources. */
+export const UNKNOWN_CHARGE: SeededCase = {
+  description: 'Na wyciągu widzę obciążenie od firmy, której nie znam.',
+  category: 'NIEZNANA_OPLATA',
+  answers: { seller: 'Sklep Testowy', chargeDate: '2026-11-03', amount: '129,00 zł', bankReported: 'no' },
+};
+
+/** An account made on the server directly (not through the app) and signed in over the API. */
+export async function accountOnServer(
+  prefix: string,
+  name = 'Ala',
+): Promise<{ email: string; token: string }> {
+  const email = uniqueEmail(prefix);
+  await server.createAccount(email, PASSWORD, name);
+  const { token } = await api('/auth/login', null, 'POST', { email, password: PASSWORD });
+  return { email, token: token as string };
+}
+
+/** Makes a case over the API and saves its answers, if it has any; resolves with its id. */
+export async function caseOnServer(token: string, seeded: SeededCase): Promise<string> {
+  const { description, category, answers } = seeded;
+  const created = await api('/cases', token, 'POST', { description, category });
+  const id = created.case.id as string;
+  if (answers) await api(`/cases/${id}/answers`, token, 'PATCH', { answers });
+  return id;
+}
+
+/**
+ * An account made on the server with one case whose answers are in, so that its letter is ready: the
+ * lost parcel unless `case` names another, the account's name "Ala" unless `name` gives one.
+ */
+export async function accountWithLetter(
+  prefix: string,
+  options: { case?: SeededCase; name?: string } = {},
+): Promise<{ email: string; token: string; id: string }> {
+  const account = await accountOnServer(prefix, options.name);
+  return { ...account, id: await caseOnServer(account.token, options.case ?? LOST_PARCEL) };
+}
+
+/** Signs in and opens the case from the cases list, waiting for its status. */
+export async function openCase(page: Page, email: string, id: string): Promise<void> {
+  await submitAuthForm(page, { email, password: PASSWORD });
+  await byTestId(page, 'header-my-cases').click();
+  await shown(page, `case-item-${id}`).click();
+  await shown(page, 'case-status').waitFor();
+}
+
+/** Signs in and opens the case's letter by its address, waiting for the letter. */
+export async function openLetter(page: Page, email: string, id: string): Promise<void> {
+  await signIn(page, email);
+  await page.goto(`${APP_URL}/cases/${id}/letter`);
+  await byTestId(page, 'document-preview').waitFor();
+}
+
+/** Describes a new case on the home screen and sends it, waiting for its questions. */
+export async function startCase(page: Page, description: string): Promise<void> {
+  await byTestId(page, 'home-description-input').fill(description);
+  await byTestId(page, 'home-submit').click();
+  await byTestId(page, 'questions-submit').waitFor();
 }
 
 /**

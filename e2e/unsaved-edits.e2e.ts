@@ -4,17 +4,16 @@
 import type { Dialog, Page } from 'playwright-core';
 
 import {
+  accountWithLetter,
   APP_URL,
-  api,
   byTestId,
+  openLetter,
+  PASSWORD,
   registerThroughApp,
-  server,
-  submitAuthForm,
   uniqueEmail,
   withAppPage,
 } from './support';
 
-const PASSWORD = 'dobre-haslo-1';
 const app = withAppPage();
 
 /** Starts a reload and gives the dialog the browser shows before unloading the page. */
@@ -26,19 +25,8 @@ async function reloadAsked(page: Page): Promise<Dialog> {
 
 test('the letter: the leave question says OK leaves without saving, and a reload asks while edits are unsaved', async () => {
   const { page } = app;
-  const email = uniqueEmail('unsaved-letter');
-  await server.createAccount(email, PASSWORD, 'Ala Nowak');
-  const { token } = await api('/auth/login', null, 'POST', { email, password: PASSWORD });
-  const created = await api('/cases', token, 'POST', {
-    description: 'Kurier od tygodnia nie dostarczył mojej paczki z zamówieniem.',
-  });
-  const id = created.case.id as string;
-  await api(`/cases/${id}/answers`, token, 'PATCH', {
-    answers: { seller: 'Kurier Testowy', shipDate: '2026-11-03', parcelProblem: 'lost', trackingNumber: '1' },
-  });
-  await submitAuthForm(page, { email, password: PASSWORD });
-  await byTestId(page, 'home-offline-library').waitFor();
-  await page.goto(`${APP_URL}/cases/${id}/letter`);
+  const { email, id } = await accountWithLetter('unsaved-letter', { name: 'Ala Nowak' });
+  await openLetter(page, email, id);
   await byTestId(page, 'document-edit').click();
   await byTestId(page, 'letter-city').click();
   await page.keyboard.type('Gdańsk');

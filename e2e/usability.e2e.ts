@@ -6,39 +6,18 @@ import {
   APP_URL,
   PHONE,
   byTestId,
+  inSight,
   openApp,
+  PASSWORD,
   registerThroughApp,
   shot,
   submitAuthForm,
   uniqueEmail,
+  waitInSight,
   withAppPage,
 } from './support';
 
-const PASSWORD = 'dobre-haslo-1';
 const app = withAppPage();
-
-/**
- * Whether the element lies wholly inside the window and above the screen's fixed footer (a dialog
- * stands over the footer: `overFooter`).
- */
-async function inSight(page: Page, target: Locator, overFooter = false): Promise<boolean> {
-  const box = await target.boundingBox();
-  if (!box) return false;
-  const footers = byTestId(page, 'screen-footer');
-  const footer = !overFooter && (await footers.count()) > 0 ? await footers.last().boundingBox() : null;
-  const bottom = footer ? footer.y : (page.viewportSize()?.height ?? 0);
-  return box.y >= 0 && box.y + box.height <= bottom;
-}
-
-async function waitInSight(page: Page, target: Locator): Promise<void> {
-  await target.waitFor();
-  // Scrolling is smooth: give it the time it takes.
-  for (let tries = 0; tries < 50; tries += 1) {
-    if (await inSight(page, target)) return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`${target} stayed out of sight`);
-}
 
 describe('what appears is brought into view', () => {
   test('the home screen: an empty description, then a popular case filling it far above', async () => {

@@ -3,9 +3,8 @@
 // content that scrolls between them, on Home and on the letter in both of its modes.
 import type { Page } from 'playwright-core';
 
-import { APP_URL, api, byTestId, openApp, server, shot, submitAuthForm, uniqueEmail } from './support';
+import { accountWithLetter, APP_URL, byTestId, openApp, PASSWORD, shot, submitAuthForm } from './support';
 
-const PASSWORD = 'dobre-haslo-1';
 const ZOOMED = { width: 206, height: 457 };
 
 /** The height of the shown screen's scrolling content, between its header and its footer. */
@@ -22,16 +21,7 @@ async function contentHeight(page: Page): Promise<number> {
 }
 
 test('at 200% the footer and tab bar leave at least half of the window to Home and to the letter', async () => {
-  const email = uniqueEmail('zoom-room');
-  await server.createAccount(email, PASSWORD, 'Ala');
-  const { token } = await api('/auth/login', null, 'POST', { email, password: PASSWORD });
-  const created = await api('/cases', token, 'POST', {
-    description: 'Kurier od tygodnia nie dostarczył mojej paczki z zamówieniem.',
-  });
-  const id = created.case.id as string;
-  await api(`/cases/${id}/answers`, token, 'PATCH', {
-    answers: { seller: 'Kurier Testowy', shipDate: '2026-11-03', parcelProblem: 'lost', trackingNumber: '1' },
-  });
+  const { email, id } = await accountWithLetter('zoom-room');
   const zoomed = await openApp({ viewport: ZOOMED, deviceScaleFactor: 2 });
   try {
     const { page } = zoomed;
