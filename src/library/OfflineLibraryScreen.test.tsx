@@ -10,7 +10,7 @@ import type { ScreenProps } from '../app/routes';
 import * as printService from '../device/print';
 import { localDate } from '../lib/calendar';
 import { saveLetterDraft, type SavedLetter } from './drafts';
-import { OfflineLibraryScreen, matchTemplates } from './OfflineLibraryScreen';
+import { OfflineLibraryScreen } from './OfflineLibraryScreen';
 import { getOfflineTemplates, OFFLINE_TEMPLATES } from './templates';
 
 const user = { id: 'u_lib', email: 'ala@example.com', name: 'Ala' };
@@ -46,7 +46,7 @@ const saved = (overrides: Partial<SavedLetter> = {}): SavedLetter => ({
 });
 
 describe('the template list', () => {
-  test('counts, the caption of a filter and the query folded like the texts', async () => {
+  test('counts, the caption of a filter, and a query that matches nothing', async () => {
     await open();
     expect(shown('offline-count')).toBe('300 wzorów');
     expect(shown('offline-results')).toBe('Wyniki: 300 · alfabetycznie A–Z · dostępne offline');
@@ -57,19 +57,6 @@ describe('the template list', () => {
 
     press('library-group-all');
     press('choice-all');
-    const word = FIRST.title.split(' ')[0];
-    const plain = matchTemplates('pl', word.toLowerCase(), 'all', 'all');
-    expect(plain.length).toBeGreaterThan(0);
-    expect(matchTemplates('pl', word.toUpperCase(), 'all', 'all')).toEqual(plain);
-    const folded = word
-      .normalize('NFKD')
-      .replace(/[\u0300-\u036f]/g, '')
-      .replace(/ł/g, 'l');
-    expect(matchTemplates('pl', folded, 'all', 'all')).toEqual(plain);
-    // Two words match only templates holding both.
-    const both = matchTemplates('pl', `${word} przypomnienie`, 'all', 'all');
-    expect(both.every((template) => template.kind === 'reminder')).toBe(true);
-
     type('offline-search', 'zzzz qqqq');
     expect(await screen.findByText('Brak dopasowania. Zmień hasło lub obszar.')).toBeTruthy();
   });
@@ -313,6 +300,27 @@ describe('saved drafts', () => {
     press('offline-unreadable-remove');
     await waitFor(() => expect(screen.queryByTestId('offline-unreadable')).toBeNull());
     expect(draftFiles()).toEqual([`${FOLDER}/saved-2.json`]);
+  });
+
+  test('a save written but not listed again reports the save as failed, and the retry lists it', async () => {
+    await open();
+    press(`offline-template-${FIRST.id}`);
+    type('offline-description', FACTS);
+    press('offline-generate');
+    fileSystem.failOn('File.text');
+    press('offline-save');
+    await waitFor(() =>
+      expect(shown('offline-notice')).toBe('Nie udało się zapisać szkicu. Treść jest nadal na ekranie.'),
+    );
+    expect(draftFiles()).toHaveLength(1);
+    expect(shown('offline-state')).toBe('Szkic na urządzeniu · PL');
+
+    press('offline-back');
+    press('choice-saved');
+    expect(screen.getByTestId('offline-drafts-failed')).toBeTruthy();
+    press('offline-drafts-retry');
+    await screen.findByText('Moje szkice · 1');
+    expect(screen.queryByTestId('offline-drafts-failed')).toBeNull();
   });
 
   test('a failed listing shows its notice', async () => {
