@@ -24,6 +24,7 @@ import {
 } from '../ui';
 import { confirmAction } from '../ui/confirm';
 import { CaseFiles } from './CaseFiles';
+import { CaseResponses } from './CaseResponses';
 import { caseLoadView } from './caseLoadView';
 import { useEvidenceChecklist } from './evidenceChecklist';
 import { caseDestination, statusLabel, type AnalysisSource, type Case } from './records';
@@ -280,38 +281,7 @@ export function CaseDetailScreen({ navigation, route }: ScreenProps<'CaseDetail'
           {t('Nie dodano jeszcze odpowiedzi firmy.', 'No company response yet.')}
         </Text>
       ) : (
-        responses.map((response, index) => (
-          <Card key={`${index}-${response.id}`} style={styles.response} testID={`case-response-${index}`}>
-            <View style={styles.responseHead}>
-              <Text style={styles.kicker}>
-                {response.fromCompany
-                  ? t('ODPOWIEDŹ FIRMY', 'COMPANY RESPONSE')
-                  : t('TWOJA WIADOMOŚĆ', 'YOUR MESSAGE')}
-              </Text>
-              <Text style={styles.muted}>{dayOf(response.createdAt)}</Text>
-            </View>
-            <Text selectable style={styles.body}>
-              {response.content}
-            </Text>
-            {response.aiAnalysis ? <Text style={styles.analysis}>{response.aiAnalysis}</Text> : null}
-            {response.suggestedReply ? (
-              <View style={styles.suggestion}>
-                <Text style={styles.label}>
-                  {t('Propozycja odpowiedzi do sprawdzenia', 'Suggested reply for review')}
-                </Text>
-                <Text selectable style={styles.body}>
-                  {response.suggestedReply}
-                </Text>
-                <PrimaryButton
-                  label={t('Kopiuj propozycję', 'Copy suggested reply')}
-                  variant="ghost"
-                  testID={`case-copy-suggestion-${index}`}
-                  onPress={() => copySuggestion(response.suggestedReply ?? '')}
-                />
-              </View>
-            ) : null}
-          </Card>
-        ))
+        <CaseResponses responses={responses} onCopySuggestion={copySuggestion} />
       )}
 
       {closed ? (
@@ -412,27 +382,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
   },
   evidenceText: { flex: 1, color: colors.text, fontSize: typography.sizes.md },
-  response: { marginBottom: spacing.md, gap: spacing.sm },
-  responseHead: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    gap: spacing.sm,
-  },
-  kicker: {
-    color: colors.textMuted,
-    fontSize: typography.sizes.xs,
-    fontWeight: typography.weights.semibold,
-    letterSpacing: 1,
-  },
-  analysis: { color: colors.accent, fontSize: typography.sizes.sm, lineHeight: 20 },
-  suggestion: {
-    borderTopWidth: 1,
-    borderTopColor: colors.border,
-    paddingTop: spacing.sm,
-    gap: spacing.sm,
-  },
-  label: { color: colors.textMuted, fontSize: typography.sizes.sm, fontWeight: typography.weights.semibold },
   form: { marginTop: spacing.sm },
   replyInput: { minHeight: 140, textAlignVertical: 'top' },
   counter: {
