@@ -2,6 +2,7 @@
 // for a catalog that arrives from outside the app. Everything here is pure.
 import { isPlainInternationalHost } from '../lib/plainHost';
 import { specialHostParses } from '../lib/specialHost';
+import type { LanguageCode } from '../lib/language';
 
 export type ProviderKind =
   'shopping' | 'airline' | 'courier' | 'subscription' | 'hotel' | 'bank' | 'telecom' | 'payment' | 'product';
@@ -68,7 +69,7 @@ export const PROVIDER_LABELS_EN: Readonly<Record<ProviderKind, string>> = {
   product: 'Products',
 };
 
-export function providerKindLabel(kind: ProviderKind, language: 'pl' | 'en'): string {
+export function providerKindLabel(kind: ProviderKind, language: LanguageCode): string {
   return language === 'en' ? PROVIDER_LABELS_EN[kind] : PROVIDER_LABELS[kind];
 }
 

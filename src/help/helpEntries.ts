@@ -1,8 +1,9 @@
 // The help screen's questions and answers, the same seven topics in the same order in both languages.
+import type { LanguageCode } from '../lib/language';
 
 export type HelpEntry = { question: string; answer: string };
 
-export const HELP_ENTRIES: Record<'pl' | 'en', readonly HelpEntry[]> = {
+export const HELP_ENTRIES: Record<LanguageCode, readonly HelpEntry[]> = {
   pl: [
     {
       question: 'Jak działają przypomnienia?',

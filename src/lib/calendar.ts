@@ -1,4 +1,5 @@
 // The app's one date helper module: calendar days travel as "YYYY-MM-DD" texts of the local calendar.
+import type { LanguageCode } from './language';
 
 export type CalendarDay = string;
 
@@ -67,7 +68,7 @@ export function displayDate(value: string): string {
 
 // Dates that the app shows of an instant (a creation, a saved draft, a list copy, a reminder), in the
 // local time zone: one form for a date and one for a date with time, which the screens share.
-export type DateLanguage = 'pl' | 'en';
+export type DateLanguage = LanguageCode;
 
 function asMoment(instant: string | Date): Date | null {
   const moment = typeof instant === 'string' ? new Date(instant) : instant;

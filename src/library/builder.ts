@@ -3,6 +3,7 @@
 import { localDate, validDate } from '../lib/calendar';
 import { findOfflineTemplate } from './templates';
 import { LETTER_FIELD_KEYS, type LetterFields, type TemplateKind } from './types';
+import type { LanguageCode } from '../lib/language';
 
 export const DESCRIPTION_MIN = 5;
 export const DESCRIPTION_MAX = 5000;
@@ -31,7 +32,7 @@ type LetterTexts = {
   signaturePlaceholder: string;
 };
 
-const TEXTS: Record<'pl' | 'en', LetterTexts> = {
+const TEXTS: Record<LanguageCode, LetterTexts> = {
   pl: {
     noTemplate: 'Wybierz szablon.',
     description: 'Opisz potwierdzone fakty (5–5000 znaków).',

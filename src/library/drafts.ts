@@ -17,6 +17,7 @@ import { DESCRIPTION_MAX, FIELD_MAX } from './builder';
 import { MAX_LETTER_TEXT } from './page';
 import { findOfflineTemplate } from './templates';
 import { LETTER_FIELD_KEYS, type LetterFieldKey, type LetterFields } from './types';
+import type { LanguageCode } from '../lib/language';
 
 export { DRAFTS_FOLDER };
 export const MAX_SAVED_LETTERS = 20;
@@ -33,7 +34,7 @@ const FIELD_KEYS: ReadonlySet<string> = new Set(LETTER_FIELD_KEYS);
 export type SavedLetter = {
   id: string;
   templateId: string;
-  locale: 'pl' | 'en';
+  locale: LanguageCode;
   fields: LetterFields;
   text: string;
   updatedAt: string;

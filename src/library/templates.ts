@@ -8,8 +8,9 @@ import type {
   OfflineTemplate,
   TemplateKind,
 } from './types';
+import type { LanguageCode } from '../lib/language';
 
-export type TemplateLanguage = 'pl' | 'en';
+export type TemplateLanguage = LanguageCode;
 
 /** The ten scenarios of the case types, in Polish; their English texts are in `englishScenarios`. */
 export const BASE_OFFLINE_SCENARIOS: readonly OfflineScenario[] = [

@@ -39,6 +39,7 @@ import { confirmAction } from '../ui/confirm';
 import { StatusLine } from '../ui/StatusLine';
 import { useBusy } from '../ui/useBusy';
 import { useFocusLoad, type LatestLoad } from '../ui/useLatestLoad';
+import type { LanguageCode } from '../lib/language';
 
 // The browser keeps reminders in the open tab only, and has no system settings to open.
 const inBrowserTab = REMINDERS_KEPT_IN === 'browser-tab';
@@ -49,7 +50,7 @@ export function reminderTime(at: string, language: string): string {
 }
 
 /** A report's line: the reason's and the status's labels, empty for a value without one. */
-export function reportLine(report: LetterReport, language: 'pl' | 'en'): string {
+export function reportLine(report: LetterReport, language: LanguageCode): string {
   return `${labelOf(reasonLabels, report.reason, language)} · ${labelOf(statusLabels, report.status, language)}`;
 }
 
