@@ -29,7 +29,9 @@ async function open(options: RenderOptions<'Assistant'> & { testMode?: boolean }
     user: account.user,
     ...rest,
   });
-  await waitFor(() => expect(screen.queryByTestId('assistant-connecting')).toBeNull());
+  // The configuration comes over real HTTP; the file's first screen also waits for the modules to load,
+  // slow on a busy machine.
+  await waitFor(() => expect(screen.queryByTestId('assistant-connecting')).toBeNull(), { timeout: 10000 });
   return { view, account };
 }
 
