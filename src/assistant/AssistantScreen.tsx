@@ -42,6 +42,7 @@ import {
 } from './screenRules';
 import { streamingFetch } from './transport';
 import { StatusLine } from '../ui/StatusLine';
+import { useLatestRun } from '../ui/useLatestLoad';
 
 /** Fixed once at start-up: the app talks to the service's test root. */
 export const TEST_MODE = isTestMode(API_ROOT);
@@ -69,13 +70,13 @@ export function AssistantScreen({ navigation, testMode = TEST_MODE }: AssistantS
   const [suggestions, setSuggestions] = useState<AssistantAction[]>([]);
   const [errorText, setErrorText] = useState('');
   const controller = useRef<AbortController | null>(null);
-  const counter = useRef(0);
+  const { begin: beginChat, retire: retireChats } = useLatestRun();
 
   const cancelChat = useCallback(() => {
-    counter.current += 1;
+    retireChats();
     controller.current?.abort();
     controller.current = null;
-  }, []);
+  }, [retireChats]);
 
   const reconnect = useCallback(() => {
     cancelChat();
@@ -140,11 +141,10 @@ export function AssistantScreen({ navigation, testMode = TEST_MODE }: AssistantS
   const send = () => {
     if (busy || controller.current || !trimmed || !config || !consentGiven) return;
     const session = captureAuthSession();
-    counter.current += 1;
-    const number = counter.current;
+    const newest = beginChat();
     const questionController = new AbortController();
     controller.current = questionController;
-    const current = () => counter.current === number && isAuthSessionCurrent(session);
+    const current = () => newest() && isAuthSessionCurrent(session);
     const timer = setTimeout(() => questionController.abort(), questionTimeoutMs(testMode));
     setBusy(true);
     setResult(null);
@@ -178,7 +178,7 @@ export function AssistantScreen({ navigation, testMode = TEST_MODE }: AssistantS
       )
       .finally(() => {
         clearTimeout(timer);
-        if (counter.current === number) {
+        if (newest()) {
           setBusy(false);
           controller.current = null;
         }

@@ -7,19 +7,26 @@ import { useCallback, useEffect, useRef } from 'react';
 /** A load; `how` is what a retry passes (a focus passes nothing). */
 export type LatestLoad<How = never> = (current: () => boolean, how?: How) => Promise<void>;
 
-function useGenerations<How>(load: LatestLoad<How>) {
+/**
+ * The runs behind the loaders, for work that is not a load (a streamed answer): `begin()` starts a
+ * run and gives the check that it is still the newest; `retire()` makes every run under way stale.
+ */
+export function useLatestRun(): { begin: () => () => boolean; retire: () => void } {
   const generation = useRef(0);
-  const run = useCallback(
-    (how?: How) => {
-      generation.current += 1;
-      const mine = generation.current;
-      return load(() => mine === generation.current, how);
-    },
-    [load],
-  );
+  const begin = useCallback(() => {
+    generation.current += 1;
+    const mine = generation.current;
+    return () => mine === generation.current;
+  }, []);
   const retire = useCallback(() => {
     generation.current += 1;
   }, []);
+  return { begin, retire };
+}
+
+function useGenerations<How>(load: LatestLoad<How>) {
+  const { begin, retire } = useLatestRun();
+  const run = useCallback((how?: How) => load(begin(), how), [begin, load]);
   return { run, retire };
 }
 
