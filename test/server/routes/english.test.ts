@@ -1,5 +1,6 @@
 // The stand-in server over HTTP with `Accept-Language: en`, beside the same requests in Polish.
 import { startServer, type StandInServer } from '../index';
+import { TYPE_RULES } from './cases';
 import { sponsoredFeed } from './sponsored';
 
 let server: StandInServer;
@@ -113,18 +114,7 @@ test('an English flight case: its type, title, note and questions in English; th
 });
 
 test('every type has its English questions, options, evidence and sources', async () => {
-  for (const category of [
-    'REKLAMACJA_PRODUKTU',
-    'ZWROT_ZAKUPU',
-    'ANULOWANIE_SUBSKRYPCJI',
-    'PROBLEM_Z_KURIEREM',
-    'OPOZNIONY_LOT',
-    'USZKODZONY_BAGAZ',
-    'NIEZNANA_OPLATA',
-    'PROBLEM_Z_HOTELEM',
-    'WEZWANIE_DO_ZWROTU',
-    'NIEROZPOZNANE',
-  ]) {
+  for (const category of Object.keys(TYPE_RULES)) {
     const [en, pl] = [
       await create('en', 'A short case.', category),
       await create('pl', 'A short case.', category),

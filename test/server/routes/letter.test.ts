@@ -1,5 +1,6 @@
 import { startServer, type StandInServer } from '../index';
 import { aiSettings } from './ai';
+import { TYPE_RULES } from './cases';
 import { STALE_VERSION } from './letter';
 
 let server: StandInServer;
@@ -236,18 +237,7 @@ test.each([
 
 test('every type tells its answers as sentences, without the questions, in both languages', async () => {
   const labels = new Set<string>();
-  for (const type of [
-    'REKLAMACJA_PRODUKTU',
-    'ZWROT_ZAKUPU',
-    'ANULOWANIE_SUBSKRYPCJI',
-    'PROBLEM_Z_KURIEREM',
-    'OPOZNIONY_LOT',
-    'USZKODZONY_BAGAZ',
-    'NIEZNANA_OPLATA',
-    'PROBLEM_Z_HOTELEM',
-    'WEZWANIE_DO_ZWROTU',
-    'NIEROZPOZNANE',
-  ]) {
+  for (const type of Object.keys(TYPE_RULES)) {
     const { questions } = (
       await call('/cases', { method: 'POST', body: { description: 'Opis.', category: type } })
     ).body.case;
