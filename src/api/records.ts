@@ -79,6 +79,31 @@ function readSource(value: unknown): AnalysisSource | null {
   return { url: value.url, label: value.label };
 }
 
+function readOption(value: unknown): { value: string; label: string } | null {
+  if (!isRecord(value) || typeof value.value !== 'string' || typeof value.label !== 'string') return null;
+  return { value: value.value, label: value.label };
+}
+
+/** A question with its text key and label; its optional members are kept only in their own form. */
+function readQuestion(value: unknown): CaseQuestion | null {
+  if (!isRecord(value) || typeof value.key !== 'string' || typeof value.label !== 'string') return null;
+  const { key, label, kind, required, options, placeholder } = value;
+  return {
+    key,
+    label,
+    kind: typeof kind === 'string' ? kind : 'text',
+    ...(typeof required === 'boolean' ? { required } : {}),
+    ...('options' in value ? { options: entriesOf(options, readOption) } : {}),
+    ...(typeof placeholder === 'string' ? { placeholder } : {}),
+  };
+}
+
+/** A plan step; one whose `done` is not `true` counts as still to do. */
+function readPlanStep(value: unknown): PlanStep | null {
+  if (!isRecord(value) || typeof value.id !== 'string' || typeof value.label !== 'string') return null;
+  return { id: value.id, label: value.label, done: value.done === true };
+}
+
 /** A response of the expected form; an optional text of another type is left out, not the response. */
 function readResponse(value: unknown): CaseResponse | null {
   if (
@@ -109,11 +134,14 @@ function readResponse(value: unknown): CaseResponse | null {
 export function readCase(value: unknown): Case | null {
   if (!isRecord(value) || typeof value.id !== 'string') return null;
   const record = { ...value } as Case;
+  if ('questions' in value) record.questions = entriesOf(value.questions, readQuestion);
+  if ('planSteps' in value) record.planSteps = entriesOf(value.planSteps, readPlanStep);
   if ('responses' in value) record.responses = entriesOf(value.responses, readResponse);
   if ('analysis' in value) {
     const analysis = value.analysis;
     if (isRecord(analysis)) {
       record.analysis = { ...analysis };
+      if (typeof analysis.classificationNote !== 'string') delete record.analysis.classificationNote;
       if ('evidence' in analysis) record.analysis.evidence = entriesOf(analysis.evidence, readText);
       if ('sources' in analysis) record.analysis.sources = entriesOf(analysis.sources, readSource);
     } else delete record.analysis;

@@ -92,3 +92,11 @@ test('evidence items that are no texts are left out, the others listed', async (
   expect(screen.getByText('Numer przesyłki')).toBeTruthy();
   expect(screen.getByText('Przygotuj dowody')).toBeTruthy();
 });
+
+test.each([
+  ['a null step', [null, { id: 'b', label: 'Zbierz dowody', done: false }]],
+  ['a step without its label', [{ id: 'a' }, { id: 'b', label: 'Zbierz dowody', done: false }]],
+])('%s is left out of the plan, and the others show', async (_name, planSteps) => {
+  await showPlan({ status: 'PLAN_READY', planSteps: planSteps as never });
+  expect(screen.getByText('Zbierz dowody')).toBeTruthy();
+});

@@ -194,3 +194,22 @@ test('a case past its questions offers only the way to the plan', async () => {
   fireEvent.press(screen.getByText('Przejdź do planu'));
   await waitFor(() => expect(view.currentRoute()).toEqual({ name: 'Plan', params: { caseId: record.id } }));
 });
+
+describe('malformed entries of the server’s questions', () => {
+  test.each([
+    ['a null question', { questions: [null, text('city')] }],
+    ['a question without its label', { questions: [{ key: 'lost' }, text('city')] }],
+    [
+      'a null option',
+      { questions: [text('city'), text('pick', { kind: 'choice', options: [null] as never })] },
+    ],
+    ['a classification note that is no text', { analysis: { classificationNote: { a: 1 } } }],
+  ])('%s: the screen draws the questions that are of their form', async (_name, change) => {
+    await open(change as Partial<ServerCase>);
+    expect(screen.getByTestId('questions-category')).toBeTruthy();
+    if ('questions' in change) {
+      expect(screen.getByTestId('question-city')).toBeTruthy();
+      expect(screen.queryByTestId('question-lost')).toBeNull();
+    }
+  });
+});
