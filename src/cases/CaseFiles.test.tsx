@@ -116,6 +116,49 @@ describe('adding a file', () => {
   });
 });
 
+test.each([
+  [
+    'the document picker',
+    'case-add-file',
+    () => documentPicker.failOn('getDocumentAsync', new Error('Activity not found')),
+    'Nie udało się otworzyć wyboru pliku. Spróbuj ponownie.',
+  ],
+  [
+    'the photo library',
+    'case-add-photo',
+    () => imagePicker.failOn('launchImageLibraryAsync', new Error('E_NO_LIBRARY')),
+    'Nie udało się otworzyć aparatu ani galerii. Spróbuj ponownie.',
+  ],
+  [
+    'the rendering of a photo',
+    'case-add-photo',
+    () => {
+      imagePicker.choose({ width: 800, height: 600 });
+      imageManipulator.failOn('renderAsync', new Error('OutOfMemoryError'));
+    },
+    'Nie udało się przygotować zdjęcia. Spróbuj ponownie lub wybierz inne zdjęcie.',
+  ],
+  [
+    'the reading of a picked file',
+    'case-add-file',
+    () => {
+      documentPicker.choose({ name: 'skan.pdf', mimeType: 'application/pdf', content: 10 });
+      fileSystem.failOn('File.bytes', new Error('EACCES: permission denied'));
+    },
+    'Nie udało się odczytać pliku. Wybierz go ponownie.',
+  ],
+])(
+  'a failure of %s shows a text for the user, never the platform’s own',
+  async (_name, button, fail, shown) => {
+    const record = await showFiles();
+    fail();
+    fireEvent.press(screen.getByTestId(button));
+    await screen.findByText(shown);
+    expect(screen.queryByText(/Activity|E_NO|OutOfMemory|EACCES/)).toBeNull();
+    expect(uploads(record.id)).toEqual([]);
+  },
+);
+
 describe('adding a photo', () => {
   test('a gallery photo goes up as a prepared JPEG under its own name with every temporary file gone', async () => {
     const record = await showFiles();

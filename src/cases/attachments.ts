@@ -1,6 +1,7 @@
 // The attachments of a case as the card shows and sends them: the record, the upload's name rule,
 // the size label, and the upload step (size check, Base64 read, send, clean-up of our cache copy).
 import { api, assertAuthSession, captureAuthSession } from '../api/client';
+import { deviceCall } from '../device/deviceError';
 import { cacheFolderUri, deleteFile, fileExists, fileSize, readFileBytes } from '../device/files';
 import { MAX_UPLOAD_BYTES } from './preparePhoto';
 
@@ -66,6 +67,11 @@ export function base64Of(bytes: Uint8Array): string {
   return parts.join('');
 }
 
+const FILE_READ_FAILED = {
+  pl: 'Nie udało się odczytać pliku. Wybierz go ponownie.',
+  en: 'Could not read the file. Choose it again.',
+};
+
 function fitsUpload(uri: string): boolean {
   try {
     return fileExists(uri) && fileSize(uri) <= MAX_UPLOAD_BYTES;
@@ -83,7 +89,7 @@ export function inCacheFolder(uri: string): boolean {
 export async function uploadFile(caseId: string, uri: string, name: string, mime: string): Promise<void> {
   const session = captureAuthSession();
   if (!fitsUpload(uri)) throw new Error(FILE_TOO_LARGE);
-  const base64 = base64Of(await readFileBytes(uri));
+  const base64 = base64Of(await deviceCall(() => readFileBytes(uri), FILE_READ_FAILED));
   assertAuthSession(session);
   const upload: AttachmentUpload = { name: attachmentName(name), mime, base64 };
   await api.uploadAttachment(caseId, upload);

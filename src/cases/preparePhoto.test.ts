@@ -111,7 +111,7 @@ test('a failed upload, a failed save and a failed render still clean up everythi
     const { sent, upload } = uploadRecorder();
     await expect(
       withPreparedPhoto(picked({ width: 3000, height: 2000 }), captureAuthSession(), upload),
-    ).rejects.toThrow(`${method} failed`);
+    ).rejects.toThrow('Nie udało się przygotować zdjęcia. Spróbuj ponownie lub wybierz inne zdjęcie.');
     expect(sent).toEqual([]);
     expect(imageManipulator.live).toBe(0);
     expect(tempFiles()).toEqual([]);

@@ -2,19 +2,24 @@
 // of the files layer, so that the app reads, sizes and deletes it as it does a picked file on the phone.
 import * as DocumentPicker from 'expo-document-picker';
 
+import { deviceCall } from './deviceError';
 import { cacheUri, createFolder, writeFile } from './files';
 
-import type { PickedDocument } from './documentPicker';
+import { PICK_FAILED, type PickedDocument } from './documentTypes';
 
-export type { PickedDocument } from './documentPicker';
+export type { PickedDocument } from './documentTypes';
 
 let counter = 0;
 
 export async function pickDocument(types: string[]): Promise<PickedDocument | null> {
-  const result = await DocumentPicker.getDocumentAsync({ type: types, multiple: false });
+  const result = await deviceCall(
+    () => DocumentPicker.getDocumentAsync({ type: types, multiple: false }),
+    PICK_FAILED,
+  );
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset?.file) return null;
-  const bytes = new Uint8Array(await asset.file.arrayBuffer());
+  const file = asset.file;
+  const bytes = new Uint8Array(await deviceCall(() => file.arrayBuffer(), PICK_FAILED));
   URL.revokeObjectURL(asset.uri);
   createFolder(cacheUri('DocumentPicker'));
   counter += 1;

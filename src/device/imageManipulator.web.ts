@@ -1,11 +1,12 @@
 // The browser's image manipulation draws on a canvas and saves to a blob address; the JPEG is copied
 // into the in-memory cache of the files layer, so that the app sizes, reads and deletes it as on the phone.
-import { ImageManipulator, SaveFormat, type ImageRef } from 'expo-image-manipulator';
+import { SaveFormat, type ImageRef } from 'expo-image-manipulator';
 
+import { deviceCall } from './deviceError';
 import { cacheUri, createFolder, writeFile } from './files';
-import type { ImageWork, RenderedImage } from './imageManipulator';
+import { openContext, PHOTO_FAILED, type ImageWork, type RenderedImage } from './imageManipulatorWork';
 
-export type { ImageWork, RenderedImage } from './imageManipulator';
+export type { ImageWork, RenderedImage } from './imageManipulatorWork';
 
 let counter = 0;
 
@@ -21,7 +22,10 @@ function rendered(image: ImageRef): RenderedImage {
     width: image.width,
     height: image.height,
     async saveJpeg(compress) {
-      const saved = await image.saveAsync({ compress, format: SaveFormat.JPEG, base64: true });
+      const saved = await deviceCall(
+        () => image.saveAsync({ compress, format: SaveFormat.JPEG, base64: true }),
+        PHOTO_FAILED,
+      );
       URL.revokeObjectURL(saved.uri);
       createFolder(cacheUri('ImageManipulator'));
       counter += 1;
@@ -34,12 +38,12 @@ function rendered(image: ImageRef): RenderedImage {
 }
 
 export function openImage(uri: string): ImageWork {
-  const context = ImageManipulator.manipulate(uri);
+  const context = openContext(uri);
   return {
     resize: (size) => {
       context.resize(size);
     },
-    render: async () => rendered(await context.renderAsync()),
+    render: async () => rendered(await deviceCall(() => context.renderAsync(), PHOTO_FAILED)),
     release: () => context.release(),
   };
 }

@@ -3,6 +3,13 @@
 // file input), so no stand-in sits beside it.
 import * as ImagePicker from 'expo-image-picker';
 
+import { deviceCall } from './deviceError';
+
+const PICKER_FAILED = {
+  pl: 'Nie udało się otworzyć aparatu ani galerii. Spróbuj ponownie.',
+  en: 'Could not open the camera or the photo library. Try again.',
+};
+
 /** The first asset of a picked photo, as the picker reports it. */
 export type PickedPhoto = {
   uri: string;
@@ -16,7 +23,7 @@ export const PICKER_QUALITY = 0.8;
 
 /** Asks for the camera permission; true when it is granted. */
 export async function requestCameraPermission(): Promise<boolean> {
-  const answer = await ImagePicker.requestCameraPermissionsAsync();
+  const answer = await deviceCall(() => ImagePicker.requestCameraPermissionsAsync(), PICKER_FAILED);
   return answer.granted === true;
 }
 
@@ -27,9 +34,10 @@ export async function pickPhoto(camera: boolean): Promise<PickedPhoto | null> {
     quality: PICKER_QUALITY,
     exif: false,
   };
-  const result = camera
-    ? await ImagePicker.launchCameraAsync(options)
-    : await ImagePicker.launchImageLibraryAsync(options);
+  const result = await deviceCall(
+    () => (camera ? ImagePicker.launchCameraAsync(options) : ImagePicker.launchImageLibraryAsync(options)),
+    PICKER_FAILED,
+  );
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) return null;
   return {
