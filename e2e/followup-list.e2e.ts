@@ -102,14 +102,22 @@ test('in English at desktop width, by keyboard: the list of a new account and th
   await page.getByText('Aktywne: 0 · zakończone: 0').waitFor();
   await shot(page, 'cases-list-empty-en-desktop');
 
-  // The search field, then the chips, are reached with Tab; Enter picks a chip.
+  // The search field, then the chips: one Tab reaches the checked chip, and the arrow keys pick another.
   await byTestId(page, 'cases-search').focus();
   await page.keyboard.type('x');
   await page.getByText('No matching cases').waitFor();
   await page.keyboard.press('Tab');
-  await page.keyboard.press('Tab');
-  await page.keyboard.press('Enter');
-  await expect(byTestId(page, 'cases-filter-active').getAttribute('aria-checked')).resolves.toBe('true');
+  expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(
+    'cases-filter-all',
+  );
+  await page.keyboard.press('ArrowRight');
+  await page.locator('[data-testid="cases-filter-active"][aria-checked="true"]').waitFor();
+  expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(
+    'cases-filter-active',
+  );
+  expect(await page.getByRole('radiogroup', { name: 'Show cases' }).ariaSnapshot()).toContain(
+    'radio "Aktywne" [checked]',
+  );
   await byTestId(page, 'cases-search').fill('');
   await page.getByText('No matching cases').waitFor();
   await byTestId(page, 'cases-filter-all').press('Enter');

@@ -75,6 +75,20 @@ describe('screen readers see states, names and levels', () => {
     await page.getByRole('radio', { name: 'Polski' }).click();
     await page.getByRole('radiogroup', { name: 'Język aplikacji' }).waitFor();
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('pl');
+    // By keyboard the group is one tab stop, its checked radio; an arrow key checks the other one.
+    const languages = page.locator('[role="radio"][data-testid^="language-"]');
+    expect(await languages.evaluateAll((radios) => radios.map((radio) => radio.tabIndex))).toEqual([0, -1]);
+    await byTestId(page, 'language-pl').focus();
+    await page.keyboard.press('ArrowRight');
+    await page.getByRole('radiogroup', { name: 'App language' }).waitFor();
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(
+      'language-en',
+    );
+    await page.keyboard.press('ArrowLeft');
+    await page.getByRole('radiogroup', { name: 'Język aplikacji' }).waitFor();
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(
+      'language-pl',
+    );
 
     const consent = byTestId(page, 'auth-consent');
     expect(await consent.getAttribute('aria-checked')).toBe('false');

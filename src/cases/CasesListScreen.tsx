@@ -28,6 +28,7 @@ import {
 import { filterCases, statusLabel, type CaseFilter } from './records';
 import { StatusLine } from '../ui/StatusLine';
 import { useFocusLoad, type LatestLoad } from '../ui/useLatestLoad';
+import { radioKeys } from '../ui/keys';
 
 type ListRoute = 'CasesList' | 'Documents';
 type ChipFilter = Exclude<CaseFilter, 'documents'>;
@@ -80,6 +81,11 @@ export function CasesListScreen({ navigation, route }: ScreenProps<ListRoute>) {
     }, []),
   );
 
+  const filterKeys = radioKeys(
+    CHIPS.map((chip) => chip.value),
+    filter,
+    setFilter,
+  );
   const footer = <TabBar navigation={navigation} active={route.name} />;
 
   if (loading) {
@@ -126,7 +132,11 @@ export function CasesListScreen({ navigation, route }: ScreenProps<ListRoute>) {
         testID="cases-search"
       />
       {letters ? null : (
-        <View style={styles.chips} accessibilityRole="radiogroup">
+        <View
+          style={styles.chips}
+          accessibilityRole="radiogroup"
+          aria-label={t('Pokaż sprawy', 'Show cases')}
+        >
           {CHIPS.map((chip) => {
             const selected = chip.value === filter;
             return (
@@ -137,6 +147,7 @@ export function CasesListScreen({ navigation, route }: ScreenProps<ListRoute>) {
                 aria-checked={selected}
                 accessibilityState={{ selected, checked: selected }}
                 onPress={() => setFilter(chip.value)}
+                {...filterKeys(chip.value)}
                 style={[styles.chip, selected && styles.chipSelected]}
               >
                 <Text style={[styles.chipLabel, selected && styles.chipLabelSelected]}>

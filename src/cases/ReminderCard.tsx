@@ -29,6 +29,7 @@ import type { CalendarDay } from '../lib/calendar';
 import { StatusLine } from '../ui/StatusLine';
 import { useBusy } from '../ui/useBusy';
 import { useMountLoad, type LatestLoad } from '../ui/useLatestLoad';
+import { radioKeys } from '../ui/keys';
 
 export const REMINDER_CARD_TEXTS = {
   heading: 'Nie zgub następnego kroku',
@@ -89,6 +90,11 @@ export function ReminderCard({ caseId }: ReminderCardProps) {
     });
   };
 
+  // While a save or a removal runs, the hour stays as it is.
+  const hourKeys = radioKeys(REMINDER_HOURS, hour, (next) => {
+    if (!busy) setHour(next);
+  });
+
   const save = () =>
     act(async (accountId) => {
       try {
@@ -144,6 +150,7 @@ export function ReminderCard({ caseId }: ReminderCardProps) {
               accessibilityState={{ selected, checked: selected, disabled: busy }}
               disabled={busy}
               onPress={() => setHour(option)}
+              {...hourKeys(option)}
               style={[styles.hour, selected && styles.hourSelected, busy && styles.inactive]}
             >
               <Text style={[styles.hourText, selected && styles.hourTextSelected]}>{`${option}:00`}</Text>

@@ -23,6 +23,7 @@ import type { GroupFilter, KindFilter } from './search';
 import { libraryStyles } from './styles';
 import { getOfflineTemplates } from './templates';
 import type { OfflineTemplate, TemplateKind } from './types';
+import { radioKeys } from '../ui/keys';
 
 export type LibraryTab = 'templates' | 'saved';
 
@@ -155,6 +156,11 @@ function SearchFilters({ query, onQuery, group, onGroup, kind, onKind, results }
       icon: item.icon,
     })),
   ];
+  const groupKeys = radioKeys(
+    groups.map((item) => item.id),
+    group,
+    onGroup,
+  );
   return (
     <View style={styles.section}>
       <TextField
@@ -168,6 +174,7 @@ function SearchFilters({ query, onQuery, group, onGroup, kind, onKind, results }
       <ScrollView
         horizontal
         accessibilityRole="radiogroup"
+        aria-label={t('Obszar', 'Category')}
         showsHorizontalScrollIndicator={Platform.OS === 'web'}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.groupRow}
@@ -182,6 +189,7 @@ function SearchFilters({ query, onQuery, group, onGroup, kind, onKind, results }
               accessibilityLabel={item.label}
               aria-checked={selected}
               onPress={() => onGroup(item.id)}
+              {...groupKeys(item.id)}
               style={[styles.groupButton, selected && styles.groupSelected]}
             >
               {item.icon ? (

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { radioKeys } from './keys';
 import { Text } from './Text';
 import { colors, radii, spacing, typography } from './theme';
 
@@ -15,6 +16,11 @@ export type ChoiceChipsProps = {
 
 // A single choice among a few: a radio group, whose chosen chip is checked.
 export function ChoiceChips({ options, value, onChange, label }: ChoiceChipsProps) {
+  const keys = radioKeys(
+    options.map((option) => option.value),
+    value,
+    onChange,
+  );
   return (
     <View accessibilityRole="radiogroup" aria-label={label} style={styles.row}>
       {options.map((option) => {
@@ -26,6 +32,7 @@ export function ChoiceChips({ options, value, onChange, label }: ChoiceChipsProp
             accessibilityRole="radio"
             aria-checked={selected}
             onPress={() => onChange(option.value)}
+            {...keys(option.value)}
             style={[styles.chip, selected && styles.chipSelected]}
           >
             <Text style={[styles.label, selected && styles.labelSelected]}>{option.label}</Text>

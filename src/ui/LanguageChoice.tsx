@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SUPPORTED_LANGUAGES, type LanguageCode } from '../lib/language';
+import { radioKeys } from './keys';
 import { useLanguage } from './language';
 import { Text } from './Text';
 import { colors, radii, spacing, typography } from './theme';
@@ -10,6 +11,7 @@ const NAMES: Record<LanguageCode, string> = { pl: 'Polski', en: 'English' };
 
 export function LanguageChoice() {
   const { language, setLanguage, t } = useLanguage();
+  const keys = radioKeys(SUPPORTED_LANGUAGES, language, setLanguage);
   return (
     <View accessibilityRole="radiogroup" aria-label={t('Język aplikacji', 'App language')} style={styles.row}>
       {SUPPORTED_LANGUAGES.map((code) => {
@@ -21,6 +23,7 @@ export function LanguageChoice() {
             accessibilityRole="radio"
             aria-checked={selected}
             onPress={() => setLanguage(code)}
+            {...keys(code)}
             style={[styles.button, selected && styles.selected]}
           >
             <Text style={[styles.label, selected && styles.labelSelected]}>{NAMES[code]}</Text>

@@ -1,6 +1,6 @@
 // Keyboard behaviour that the browser build lacks: react-native-web lets Space press only buttons,
-// while a checkbox is ticked with Space as well; a date grid moves by arrow keys. The phone has no
-// such keys.
+// while a checkbox is ticked with Space as well; a radio group and a date grid move by arrow keys. The
+// phone has no such keys.
 import { Platform } from 'react-native';
 
 /** Props for a checkbox-like pressable that makes Space toggle it in the browser. */
@@ -13,6 +13,37 @@ export function spaceToggles(toggle: () => void): object {
       event.preventDefault?.();
       toggle();
     },
+  };
+}
+
+const RADIO_STEPS: Record<string, number> = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 };
+
+/**
+ * Props for the radios of a group in the browser, as a radio group works there: the group is one tab
+ * stop (its checked radio, else the first), and the arrow keys check the next or the previous radio,
+ * round the ends, and move the focus to it. The radios must be the group element's own children.
+ */
+export function radioKeys<Value>(
+  values: readonly Value[],
+  checked: Value | null | undefined,
+  choose: (value: Value) => void,
+): (value: Value) => object {
+  const stop = checked !== null && checked !== undefined && values.includes(checked) ? checked : values[0];
+  return (value) => {
+    if (Platform.OS !== 'web') return {};
+    return {
+      tabIndex: value === stop ? 0 : -1,
+      // React Native's types do not list the key handler that react-native-web passes on.
+      onKeyDown: (event: { key?: string; preventDefault?: () => void; currentTarget?: unknown }) => {
+        const step = RADIO_STEPS[event.key ?? ''];
+        if (!step) return;
+        event.preventDefault?.();
+        const index = (values.indexOf(value) + step + values.length) % values.length;
+        choose(values[index]);
+        const group = (event.currentTarget as HTMLElement | undefined)?.parentElement;
+        group?.querySelectorAll<HTMLElement>(':scope > [role="radio"]')[index]?.focus();
+      },
+    };
   };
 }
 
